@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { checkSettings, parseSettingsFile, SettingsError } from './buildSettings';
+
+const valid = {
+  BHR_ANALYTICS_API_KEY_ANDROID: 'ABCDEFGHIJ0123456789',
+  BHR_ANALYTICS_API_KEY_IOS: 'ZYXWVUTSRQ9876543210',
+  BHR_PING_BASE_URL: 'https://ping.example.test/',
+  BHR_PING_APP_KEY: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0',
+  BHR_PING_SIGNING_KEY: '0a1b2c3d',
+  BHR_CRASH_REPORT_DSN: 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.test/42',
+  BHR_PRIVACY_POLICY_URL: 'https://example.test/privacy',
+  BHR_STORE_DEVELOPER_URL: 'https://play.google.com/store/apps/developer?id=Someone',
+};
+
+describe('checkSettings', () => {
+  it('accepts settings of the documented forms', () => {
+    const settings = checkSettings({ ...valid, BHR_STREAM_URL_18: 'http://radio.example.test:8000/;' });
+    expect(settings.pingSigningKey).toBe('0a1b2c3d');
+    expect(settings.streamUrls).toEqual({ 18: 'http://radio.example.test:8000/;' });
+  });
+
+  it.each([
+    ['BHR_ANALYTICS_API_KEY_ANDROID', 'abcdefghij0123456789', '20 characters'],
+    ['BHR_ANALYTICS_API_KEY_IOS', 'ABCDEFGHIJ012345678', '20 characters'],
+    ['BHR_PING_BASE_URL', 'http://ping.example.test/', 'https address'],
+    ['BHR_PING_APP_KEY', '0F1E2D3C-4B5A-6978-8796-A5B4C3D2E1F0', 'UUID'],
+    ['BHR_PING_APP_KEY', '0f1e2d3c4b5a69788796a5b4c3d2e1f0', 'UUID'],
+    ['BHR_PING_SIGNING_KEY', '0a1b2c3', '8 lower-case hex'],
+    ['BHR_PING_SIGNING_KEY', '0A1B2C3D', '8 lower-case hex'],
+    ['BHR_CRASH_REPORT_DSN', 'https://0123456789abcdef@ingest.example.test/42', '32 lower-case hex'],
+    ['BHR_CRASH_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@ingest.example.test/', 'project number'],
+    ['BHR_PRIVACY_POLICY_URL', 'not an address', 'https address'],
+    ['BHR_STORE_DEVELOPER_URL', 'https://play.google.com/store/apps/developer', 'query'],
+    ['BHR_STREAM_URL_04', 'ftp://radio.example.test/', 'http or https'],
+  ])('refuses %s = %j, naming the setting and its form', (key, value, form) => {
+    const attempt = () => checkSettings({ ...valid, [key]: value });
+    expect(attempt).toThrow(SettingsError);
+    expect(attempt).toThrow(key);
+    expect(attempt).toThrow(form);
+  });
+
+  it('names a missing setting', () => {
+    const { BHR_PING_APP_KEY: _omitted, ...rest } = valid;
+    expect(() => checkSettings(rest)).toThrow('Setting BHR_PING_APP_KEY is missing');
+  });
+
+  it('leaves an unset stream address out, so the station stays without one', () => {
+    expect(checkSettings({ ...valid, BHR_STREAM_URL_04: '' }).streamUrls).toEqual({});
+  });
+});
+
+describe('parseSettingsFile', () => {
+  it('reads KEY=VALUE lines, skipping comments and blanks, keeping "=" inside values', () => {
+    const text = '# comment\n\nA=1\n  B = two \nC=https://x.test/?a=b\r\nbroken line\n';
+    expect(parseSettingsFile(text)).toEqual({ A: '1', B: 'two', C: 'https://x.test/?a=b' });
+  });
+});

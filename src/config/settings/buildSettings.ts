@@ -1,0 +1,135 @@
+/**
+ * Build-time settings: secrets and addresses that differ between a development build
+ * and a release. They are read when the app is built (never at run time), checked for
+ * their form, and handed to the app as one frozen record.
+ */
+
+export interface BuildSettings {
+  readonly analyticsApiKeyAndroid: string;
+  readonly analyticsApiKeyIos: string;
+  readonly pingBaseUrl: string;
+  readonly pingAppKey: string;
+  readonly pingSigningKey: string;
+  readonly crashReportDsn: string;
+  readonly privacyPolicyUrl: string;
+  readonly storeDeveloperUrl: string;
+  /** Stream addresses supplied for stations without a catalogued one, by station number. */
+  readonly streamUrls: Readonly<Record<number, string>>;
+}
+
+export class SettingsError extends Error {
+  override readonly name = 'SettingsError';
+}
+
+interface SettingForm {
+  readonly key: string;
+  readonly form: string;
+  readonly test: (value: string) => boolean;
+}
+
+const isHttpsUrl = (value: string): boolean => {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname.length > 0;
+  } catch {
+    return false;
+  }
+};
+
+const isHttpUrl = (value: string): boolean => {
+  try {
+    const url = new URL(value);
+    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname.length > 0;
+  } catch {
+    return false;
+  }
+};
+
+const apiKeyForm = '20 characters, upper-case letters A-Z and digits 0-9';
+const apiKey = (value: string) => /^[A-Z0-9]{20}$/.test(value);
+
+const forms = {
+  analyticsApiKeyAndroid: { key: 'BHR_ANALYTICS_API_KEY_ANDROID', form: apiKeyForm, test: apiKey },
+  analyticsApiKeyIos: { key: 'BHR_ANALYTICS_API_KEY_IOS', form: apiKeyForm, test: apiKey },
+  pingBaseUrl: { key: 'BHR_PING_BASE_URL', form: 'an https address', test: isHttpsUrl },
+  pingAppKey: {
+    key: 'BHR_PING_APP_KEY',
+    form: 'a UUID: groups of 8, 4, 4, 4 and 12 lower-case hex digits joined by "-"',
+    test: (v) => /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(v),
+  },
+  pingSigningKey: {
+    key: 'BHR_PING_SIGNING_KEY',
+    form: '8 lower-case hex digits',
+    test: (v) => /^[0-9a-f]{8}$/.test(v),
+  },
+  crashReportDsn: {
+    key: 'BHR_CRASH_REPORT_DSN',
+    form: '"https://" + 32 lower-case hex digits + "@" + ingest host + "/" + project number',
+    test: (v) => /^https:\/\/[0-9a-f]{32}@[A-Za-z0-9.-]+(:[0-9]{1,5})?\/[0-9]+$/.test(v),
+  },
+  privacyPolicyUrl: { key: 'BHR_PRIVACY_POLICY_URL', form: 'an https address', test: isHttpsUrl },
+  storeDeveloperUrl: {
+    key: 'BHR_STORE_DEVELOPER_URL',
+    form: 'an https address with a query naming the developer',
+    test: (v) => isHttpsUrl(v) && new URL(v).search.length > 1,
+  },
+} satisfies Record<Exclude<keyof BuildSettings, 'streamUrls'>, SettingForm>;
+
+/** Stations of the catalogue whose stream address comes from a setting. */
+export const streamSettingStations: readonly number[] = [4, 18, 22, 23, 26];
+
+export const streamSettingKey = (station: number): string =>
+  `BHR_STREAM_URL_${String(station).padStart(2, '0')}`;
+
+type RawSettings = Readonly<Record<string, string | undefined>>;
+
+/**
+ * Checks every setting and returns the settings record. Throws a `SettingsError` that
+ * names the first setting that is missing or of the wrong form, with the form expected.
+ */
+export function checkSettings(raw: RawSettings): BuildSettings {
+  const read = (spec: SettingForm): string => {
+    const value = (raw[spec.key] ?? '').trim();
+    if (value === '') {
+      throw new SettingsError(`Setting ${spec.key} is missing; expected ${spec.form}.`);
+    }
+    if (!spec.test(value)) {
+      throw new SettingsError(`Setting ${spec.key} has the wrong form; expected ${spec.form}.`);
+    }
+    return value;
+  };
+  const streamUrls: Record<number, string> = {};
+  for (const station of streamSettingStations) {
+    const key = streamSettingKey(station);
+    const value = (raw[key] ?? '').trim();
+    if (value === '') continue;
+    if (!isHttpUrl(value)) {
+      throw new SettingsError(`Setting ${key} has the wrong form; expected an http or https address, or nothing.`);
+    }
+    streamUrls[station] = value;
+  }
+  return Object.freeze({
+    analyticsApiKeyAndroid: read(forms.analyticsApiKeyAndroid),
+    analyticsApiKeyIos: read(forms.analyticsApiKeyIos),
+    pingBaseUrl: read(forms.pingBaseUrl),
+    pingAppKey: read(forms.pingAppKey),
+    pingSigningKey: read(forms.pingSigningKey),
+    crashReportDsn: read(forms.crashReportDsn),
+    privacyPolicyUrl: read(forms.privacyPolicyUrl),
+    storeDeveloperUrl: read(forms.storeDeveloperUrl),
+    streamUrls: Object.freeze(streamUrls),
+  });
+}
+
+/** Parses KEY=VALUE lines; blank lines and lines starting with "#" are skipped. */
+export function parseSettingsFile(text: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const line of text.split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (trimmed === '' || trimmed.startsWith('#')) continue;
+    const eq = trimmed.indexOf('=');
+    if (eq <= 0) continue;
+    out[trimmed.slice(0, eq).trim()] = trimmed.slice(eq + 1).trim();
+  }
+  return out;
+}
