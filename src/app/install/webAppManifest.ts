@@ -6,7 +6,7 @@ export const webAppManifest = {
   id: '/',
   start_url: '/',
   scope: '/',
-  display: 'standalone',
+  display: 'standalone' as const,
   // The main colour and the page background of the app's dark colour scheme.
   theme_color: '#161F1D',
   background_color: '#233830',

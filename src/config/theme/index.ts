@@ -1,0 +1,11 @@
+export * from './types';
+export * from './opacity';
+export * from './colorSchemes';
+export * from './recolor';
+export { makeTextStyle } from './textStyles';
+export * from './textThemes';
+export * from './typeScale';
+export * from './visualTheme';
+export * from './themeForScheme';
+export * from './appThemes';
+export * from './drawerTheme';
