@@ -1,3 +1,4 @@
-import { render } from 'preact';
+import { main } from './app/startup/main';
+import { webStartupServices } from './app/startup/webStartupServices';
 
-render(<h1>Blue Hour Radio</h1>, document.getElementById('app')!);
+void main({ services: webStartupServices });

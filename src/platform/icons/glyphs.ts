@@ -10,6 +10,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons/faMusic';
 import { height as faThHeight, svgPathData as faThPath, width as faThWidth } from '@fortawesome/free-solid-svg-icons/faTh';
 // One file per Material icon, so only the icons the app draws reach the bundle.
+import arrowBackSvg from '@material-design-icons/svg/filled/arrow_back.svg?raw';
 import arrowBackIosSvg from '@material-design-icons/svg/filled/arrow_back_ios.svg?raw';
 import cancelSvg from '@material-design-icons/svg/filled/cancel.svg?raw';
 import formatListBulletedSvg from '@material-design-icons/svg/filled/format_list_bulleted.svg?raw';
@@ -18,12 +19,15 @@ import musicNoteSvg from '@material-design-icons/svg/filled/music_note.svg?raw';
 import nightlightRoundSvg from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
 import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
 import playArrowSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import skipNextSvg from '@material-design-icons/svg/filled/skip_next.svg?raw';
 import skipPreviousSvg from '@material-design-icons/svg/filled/skip_previous.svg?raw';
 import infoOutlinedSvg from '@material-design-icons/svg/outlined/info.svg?raw';
 import {
+  arrowBackIcon,
   arrowBackIosIcon,
+  moreVertIcon,
   cancelIcon,
   faInfoIcon,
   faMusicIcon,
@@ -58,6 +62,8 @@ const materialGlyphs = new Map<number, IconGlyph>([
   [searchIcon.codePoint, glyphOfSvg(searchSvg)],
   [infoOutlineIcon.codePoint, glyphOfSvg(infoOutlinedSvg)],
   [arrowBackIosIcon.codePoint, glyphOfSvg(arrowBackIosSvg)],
+  [arrowBackIcon.codePoint, glyphOfSvg(arrowBackSvg)],
+  [moreVertIcon.codePoint, glyphOfSvg(moreVertSvg)],
   [languageIcon.codePoint, glyphOfSvg(languageSvg)],
   [musicNoteIcon.codePoint, glyphOfSvg(musicNoteSvg)],
   [skipPreviousIcon.codePoint, glyphOfSvg(skipPreviousSvg)],

@@ -30,6 +30,9 @@ export const nightlightRoundIcon = material(0xe42f);
 export const cancelIcon = material(0xe139);
 export const playArrowIcon = material(0xe4cb);
 export const pauseIcon = material(0xe47c);
+/** The toolkit's back button and overflow-menu button. */
+export const arrowBackIcon = material(0xe5c4, true);
+export const moreVertIcon = material(0xe5d4);
 
 export const faMusicIcon = fontAwesomeSolid(0xf001);
 export const faThIcon = fontAwesomeSolid(0xf00a);

@@ -1,0 +1,74 @@
+import type { RefObject } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import type { Activity } from '../../config';
+import { useNavigator } from '../../platform/navigator';
+import { useRead } from '../../platform/providers';
+import { AppBar } from '../frame/AppBar';
+import { buildAppBarActions } from '../frame/appBarActions';
+import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from '../frame/barStyle';
+import { headerElevation, headerLayout } from '../frame/headerGeometry';
+import { usePageTheme } from '../frame/PageFrame';
+import { searchModeBlocProvider } from '../search/searchProviders';
+
+export interface CollapsingAppBarProps {
+  readonly activity: Activity;
+  /** The scrolling content the bar heads. */
+  readonly scroller: RefObject<HTMLElement>;
+  readonly topInset: number;
+  readonly openHeight: number;
+}
+
+/**
+ * The dashboard's app bar: it heads the scrolling content and scrolls away with it, its
+ * toolbar fading out as it leaves, raised while content scrolls under it.
+ */
+export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: CollapsingAppBarProps) {
+  const scrollOffset = useHeaderScroll(scroller, topInset + openHeight + 1);
+  const theme = usePageTheme(activity);
+  const navigator = useNavigator();
+  const searchMode = useRead(searchModeBlocProvider);
+  const layout = headerLayout(topInset, openHeight, scrollOffset);
+  const elevation = headerElevation(scrollOffset > 0, false, barElevationOf(theme));
+  return (
+    <header class="collapsing-header" style={{ height: `${layout.largestExtent}px`, paddingTop: `${topInset}px` }}>
+      <AppBar
+        showLeading={activity.navigationKind !== 'none'}
+        title={activity.title}
+        titleStyle={barTitleCss(theme)}
+        actions={buildAppBarActions(activity, { alwaysAbout: true })}
+        elevation={elevation}
+        toolbarOpacity={layout.toolbarOpacity}
+        iconSize={barIconSizeOf(theme)}
+        menuColor={menuColorOf(theme)}
+        context={() => ({ navigator, searchMode })}
+      />
+    </header>
+  );
+}
+
+/**
+ * How far the content has scrolled, counted only up to `limit`: past it the header is out of
+ * sight and the bar does not re-render while the list scrolls on.
+ */
+function useHeaderScroll(scroller: RefObject<HTMLElement>, limit: number): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      setOffset(Math.min(element.scrollTop, limit));
+    };
+    const onScroll = () => {
+      if (frame === 0) frame = requestAnimationFrame(read);
+    };
+    read();
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      element.removeEventListener('scroll', onScroll);
+      if (frame !== 0) cancelAnimationFrame(frame);
+    };
+  }, [scroller, limit]);
+  return offset;
+}

@@ -1,0 +1,72 @@
+import type { ComponentChildren } from 'preact';
+import type { Activity } from '../../config';
+import { useNavigator } from '../../platform/navigator';
+import { ProviderScope, useRead, useWatch } from '../../platform/providers';
+import { RouteOverlay } from '../root/routeOverlay';
+import { SearchResultsBloc } from '../search/searchResultsBloc';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
+import { AppBar } from './AppBar';
+import { buildAppBarActions } from './appBarActions';
+import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from './barStyle';
+import { CrossFade } from './CrossFade';
+import { PageFrame, usePageTheme } from './PageFrame';
+
+/** The fixed app bar of a page, with its own search mode. */
+function SearchAppBar({ activity }: { activity: Activity }) {
+  return (
+    <ProviderScope providers={[searchModeBlocProvider]}>
+      <SearchAppBarContent activity={activity} />
+    </ProviderScope>
+  );
+}
+
+function SearchAppBarContent({ activity }: { activity: Activity }) {
+  const theme = usePageTheme(activity);
+  const searchMode = useWatch(searchModeBlocProvider);
+  const navigator = useNavigator();
+  return (
+    <AppBar
+      showLeading={activity.navigationKind !== 'none'}
+      title={activity.title}
+      titleStyle={barTitleCss(theme)}
+      actions={buildAppBarActions(activity, { alwaysAbout: false })}
+      elevation={barElevationOf(theme)}
+      toolbarOpacity={1}
+      iconSize={barIconSizeOf(theme)}
+      menuColor={menuColorOf(theme)}
+      context={() => ({ navigator, searchMode })}
+    />
+  );
+}
+
+function PageColumn({ activity, body }: { activity: Activity; body: ComponentChildren }) {
+  const results = useWatch(searchResultsBlocProvider);
+  return (
+    <div class="page-column">
+      <div class="app-bar-area">
+        <SearchAppBar activity={activity} />
+      </div>
+      <div class="page-content">
+        <CrossFade showSecond={SearchResultsBloc.showsResults(results.state)} first={body} second={<SearchResultsView />} />
+      </div>
+    </div>
+  );
+}
+
+/** The frame of the station and about pages: app bar with its actions, body and banner slot. */
+export function ActivityPageScaffold({ activity, body }: { activity: Activity; body: ComponentChildren }) {
+  return (
+    <PageFrame activity={activity} pageName={activity.pageName}>
+      <div class="page-stack">
+        <ProviderScope providers={[searchResultsBlocProvider]}>
+          <PageColumn activity={activity} body={body} />
+        </ProviderScope>
+        <RouteOverlay route={activity.route} />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** Reads the search-results bloc of the page, for views inside its body. */
+export const usePageSearchResults = () => useRead(searchResultsBlocProvider);

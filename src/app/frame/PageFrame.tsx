@@ -1,0 +1,36 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
+import type { Activity } from '../../config';
+import type { VisualTheme } from '../../config/theme';
+import { BannerAdSlot } from '../../ads/BannerAdSlot';
+import { rateAppService } from '../../engage/rateAppService';
+import { useWatch } from '../../platform/providers';
+import { appConfigProvider } from '../root/rootProviders';
+import { themeCssVars } from '../theme/themeCss';
+
+/** The page's theme: its activity's own, or the app theme. */
+export function usePageTheme(activity: Activity): VisualTheme {
+  const config = useWatch(appConfigProvider);
+  return activity.theme ?? config.appTheme;
+}
+
+const assetUrl = (path: string) => import.meta.env.BASE_URL + path;
+
+/**
+ * The frame around every page: theme, background colour and picture, the body, and the
+ * bottom slot with the page's banner. It carries the page name as its accessible label and
+ * runs the rate-prompt check after each frame it is drawn in.
+ */
+export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
+  const theme = usePageTheme(activity);
+  useEffect(() => {
+    rateAppService().showRateDialog();
+  });
+  const background = activity.backgroundImage ? { backgroundImage: `url("${assetUrl(activity.backgroundImage)}")` } : {};
+  return (
+    <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>
+      <div class="page-body">{children}</div>
+      <div class="bottom-slot">{activity.showBanner ? <BannerAdSlot activity={activity} /> : <div class="empty-slot" />}</div>
+    </main>
+  );
+}

@@ -1,0 +1,40 @@
+import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { RouteTable } from '../../platform/navigator';
+import { useWatch } from '../../platform/providers';
+import { DashboardPage } from '../dashboard/DashboardPage';
+import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
+import { appConfigProvider } from '../root/rootProviders';
+
+/** The station page; its player comes inside this frame. */
+function RadioPage({ activity }: { activity: RadioActivity }) {
+  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
+}
+
+/** The about page. */
+function AboutPage({ activity }: { activity: AboutActivity }) {
+  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
+}
+
+/** Builds the page of a route entry from the route list the app is given. */
+function EntryPage({ entry }: { entry: RouteEntry }) {
+  const config = useWatch(appConfigProvider);
+  const found = config.routes.find((candidate) => candidate.activity.route === entry.activity.route);
+  if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
+  switch (found.kind) {
+    case 'about':
+      return <AboutPage activity={found.activity as AboutActivity} />;
+    case 'dashboard':
+      return <DashboardPage activity={found.activity as DashboardActivity} />;
+    case 'radio':
+      return <RadioPage activity={found.activity as RadioActivity} />;
+  }
+}
+
+/** One named route per entry of the route list, in list order. */
+export function routeTableOf(routes: readonly RouteEntry[]): RouteTable {
+  const table: Record<string, () => ReturnType<typeof EntryPage>> = {};
+  for (const entry of [...routes]) {
+    table[entry.activity.route] = () => <EntryPage entry={entry} />;
+  }
+  return table;
+}

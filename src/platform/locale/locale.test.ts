@@ -1,0 +1,19 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { preferredLocales } from './index';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+it.each([
+  [['en-US'], [{ languageCode: 'en', countryCode: 'US' }]],
+  [['iw'], [{ languageCode: 'iw' }]],
+  [['fr-CA', 'ar'], [{ languageCode: 'fr', countryCode: 'CA' }, { languageCode: 'ar' }]],
+  [['zh-Hant-TW', 'es-419', 'pt_br'], [{ languageCode: 'zh', countryCode: 'TW' }, { languageCode: 'es', countryCode: '419' }, { languageCode: 'pt', countryCode: 'BR' }]],
+  [['de-u-co-phonebk', 'x-private', ''], [{ languageCode: 'de' }]],
+  [[], []],
+])('navigator.languages %j gives %j', (languages, expected) => {
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  vi.spyOn(navigator, 'language', 'get').mockReturnValue('');
+  expect(preferredLocales()).toEqual(expected);
+});

@@ -1,0 +1,55 @@
+/**
+ * Shows a navigator's stack. Every route stays mounted, so a page keeps its state while
+ * another page covers it; only the top page and the popups over it are on screen, and
+ * only the top route takes input.
+ */
+import type { JSX } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { Navigator, Route } from './index';
+import { NavigatorContext, RouteContext, type RouteScope } from './routeContext';
+
+const fill: JSX.CSSProperties = { position: 'absolute', inset: '0' };
+const hiddenFill: JSX.CSSProperties = { ...fill, display: 'none' };
+
+interface RouteHostProps {
+  readonly route: Route;
+  readonly isCurrent: boolean;
+  readonly isVisible: boolean;
+}
+
+function RouteHost({ route, isCurrent, isVisible }: RouteHostProps) {
+  // Built once per route: the content then only re-renders through its own state and contexts.
+  const content = useMemo(() => route.build(), [route]);
+  const scope = useMemo<RouteScope>(() => ({ route, isCurrent, isVisible }), [route, isCurrent, isVisible]);
+  return (
+    <div
+      class={`navigator-route navigator-route--${route.kind}`}
+      data-route={route.name}
+      style={isVisible ? fill : hiddenFill}
+      hidden={!isVisible}
+      inert={!isCurrent}
+      aria-hidden={isVisible ? undefined : 'true'}
+    >
+      <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
+    </div>
+  );
+}
+
+export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
+  const [stack, setStack] = useState(navigator.stack);
+  useEffect(() => {
+    setStack(navigator.stack);
+    return navigator.listen(() => setStack(navigator.stack));
+  }, [navigator]);
+
+  const topPage = stack.findLastIndex((route) => route.kind === 'page');
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div class="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {stack.map((route, index) => (
+          <RouteHost key={route.key} route={route} isCurrent={index === stack.length - 1} isVisible={index >= topPage} />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
