@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { AppConfig } from '../../config';
 import { LaunchNotice } from '../../engage/launchNotice';
@@ -35,16 +36,25 @@ export function RootApp({ config, holder: _holder }: { config: AppConfig; holder
     return { pageRouteObserver: new PageRouteObserver() };
   });
   return (
+    <RootProviders config={config} pageRouteObserver={state.pageRouteObserver}>
+      <MaterialApp pageRouteObserver={state.pageRouteObserver} />
+    </RootProviders>
+  );
+}
+
+/** The app-wide values and state holders, in the order they are provided. */
+export function RootProviders(props: { config: AppConfig; pageRouteObserver: PageRouteObserver; children: ComponentChildren }) {
+  return (
     <ProviderScope
       providers={[
-        appConfigProvider.withValue(config),
-        pageRouteObserverProvider.withValue(state.pageRouteObserver),
+        appConfigProvider.withValue(props.config),
+        pageRouteObserverProvider.withValue(props.pageRouteObserver),
         currentStationProvider,
         reservedStateProvider,
         routeOverlayProvider,
       ]}
     >
-      <MaterialApp pageRouteObserver={state.pageRouteObserver} />
+      {props.children}
     </ProviderScope>
   );
 }

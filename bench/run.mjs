@@ -1,0 +1,144 @@
+#!/usr/bin/env node
+// Measures the built app (dist/) in headless Chromium: first contentful paint and the time
+// until the station tiles can be tapped under 4x CPU throttling, the gzip size of the JS
+// and CSS that the first screen loads, Lighthouse mobile scores, and installability.
+// Usage: npm run build && npm run bench   (CHROMIUM_PATH picks the browser)
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+const port = Number(process.env.BENCH_PORT ?? 4290);
+const origin = `http://127.0.0.1:${port}`;
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const args = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+async function startServer() {
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(origin)).ok) return server;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  server.kill();
+  throw new Error('preview server did not start');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function firstScreen(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const bodies = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      bodies.push({ url: response.url(), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+    } catch {
+      /* no body */
+    }
+  });
+  const start = Date.now();
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.locator('[data-tile]').first().click({ trial: true, timeout: 30_000 });
+  const tappableMs = Date.now() - start;
+  const fcp = await page.evaluate(
+    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null,
+  );
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { fcp, tappableMs, bodies };
+}
+
+async function lighthouseScores() {
+  const { default: lighthouse } = await import('lighthouse');
+  const { launch } = await import('chrome-launcher');
+  const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  try {
+    const result = await lighthouse(origin + '/', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
+    const categories = result.lhr.categories;
+    const audits = result.lhr.audits;
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
+      bestPractices: Math.round(categories['best-practices'].score * 100),
+      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
+      lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
+      tbtMs: Math.round(audits['total-blocking-time'].numericValue),
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function installability() {
+  const dir = mkdtempSync(join(tmpdir(), 'bhr-install-'));
+  try {
+    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, args, headless: true });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(origin + '/', { waitUntil: 'load' });
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload({ waitUntil: 'load' });
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A second start with the network gone still shows the dashboard from the cache.
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'load' });
+    const offlineTiles = await page.locator('[data-tile]').count();
+    await context.close();
+    return { installabilityErrors, offlineTiles };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const server = await startServer();
+try {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
+  const samples = [];
+  for (let i = 0; i < runs; i++) samples.push(await firstScreen(browser));
+  await browser.close();
+  const first = samples[0];
+  const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
+  const css = first.bodies.filter((b) => b.type === 'stylesheet').reduce((n, b) => n + b.gzip, 0);
+  const result = {
+    date: new Date().toISOString(),
+    runs,
+    fcpMsMedian: Math.round(median(samples.map((s) => s.fcp))),
+    tilesTappableMsMedian: median(samples.map((s) => s.tappableMs)),
+    firstScreenGzipJsBytes: js,
+    firstScreenGzipCssBytes: css,
+    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
+    lighthouse: await lighthouseScores(),
+    install: await installability(),
+  };
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync('bench/results/latest.json', JSON.stringify(result, null, 2));
+  console.log(JSON.stringify(result, null, 2));
+} finally {
+  server.kill();
+}
