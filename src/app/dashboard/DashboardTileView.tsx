@@ -2,10 +2,8 @@ import type { DashboardTile } from '../../config';
 import { useNavigator } from '../../platform/navigator';
 import { navigationDispatcher } from '../navigation/navigationDispatcher';
 import { openActivity } from '../navigation/openActivity';
-import { textStyleCss } from '../theme/themeCss';
-import { cssColor } from '../theme/themeCss';
-
-const assetUrl = (path: string) => import.meta.env.BASE_URL + path;
+import { cssColor, textStyleCss } from '../theme/themeCss';
+import { assetUrl } from '../assetUrl';
 
 /** One station on the dashboard: its picture and title; a tap opens the station. */
 export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager: boolean }) {

@@ -7,14 +7,13 @@ import { rateAppService } from '../../engage/rateAppService';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
 import { themeCssVars } from '../theme/themeCss';
+import { assetUrl } from '../assetUrl';
 
 /** The page's theme: its activity's own, or the app theme. */
 export function usePageTheme(activity: Activity): VisualTheme {
   const config = useWatch(appConfigProvider);
   return activity.theme ?? config.appTheme;
 }
-
-const assetUrl = (path: string) => import.meta.env.BASE_URL + path;
 
 /**
  * The frame around every page: theme, background colour and picture, the body, and the

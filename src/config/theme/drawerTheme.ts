@@ -3,7 +3,7 @@ import { withOpacity } from './opacity';
 import { recolorTextStyle } from './recolor';
 import { themeForScheme } from './themeForScheme';
 import { typeScale2018 } from './typeScale';
-import type { AppColorScheme, Argb, IconStyle, TextStyle, TextStyleSet, TextStyleSlot } from './types';
+import { textStyleSlots, type AppColorScheme, type Argb, type IconStyle, type TextStyle, type TextStyleSet, type TextStyleSlot } from './types';
 import type { VisualTheme } from './visualTheme';
 
 /** What the drawer theme is made from: the drawer menu's scheme, text theme and icon style. */
@@ -14,21 +14,9 @@ export interface DrawerThemeSource {
 }
 
 /** The slots the drawer styles; `headlineLarge` and `labelMedium` stay empty. */
-const drawerTextSlots = [
-  'displayLarge',
-  'displayMedium',
-  'displaySmall',
-  'headlineMedium',
-  'headlineSmall',
-  'titleLarge',
-  'titleMedium',
-  'titleSmall',
-  'bodyLarge',
-  'bodyMedium',
-  'bodySmall',
-  'labelLarge',
-  'labelSmall',
-] as const satisfies readonly TextStyleSlot[];
+const drawerTextSlots: readonly TextStyleSlot[] = textStyleSlots.filter(
+  (slot) => slot !== 'headlineLarge' && slot !== 'labelMedium',
+);
 
 /** The slots of the drawer header: its title and subtitle. */
 const drawerHeaderSlots = ['headlineSmall', 'titleMedium'] as const satisfies readonly TextStyleSlot[];
