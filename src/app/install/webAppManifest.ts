@@ -1,15 +1,21 @@
+import { appTitle } from '../../config/appIdentity.ts';
+import { darkColorScheme, primaryColorFor } from '../../config/theme/colorSchemes.ts';
+import { cssColor } from '../theme/themeCss.ts';
+
+const pages = darkColorScheme();
+
 /** The web app manifest: what a phone shows when the app is installed. */
 export const webAppManifest = {
-  name: 'Blue Hour Radio',
+  name: appTitle,
   short_name: 'Blue Hour',
   description: 'Jazz radio: 32 stations, live.',
   id: '/',
   start_url: '/',
   scope: '/',
   display: 'standalone' as const,
-  // The main colour and the page background of the app's dark colour scheme.
-  theme_color: '#161F1D',
-  background_color: '#233830',
+  // The bar colour and the page background of the pages' colour scheme.
+  theme_color: cssColor(primaryColorFor(pages)),
+  background_color: cssColor(pages.background),
   lang: 'en-US',
   categories: ['music', 'entertainment'],
   icons: [

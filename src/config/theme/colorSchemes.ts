@@ -1,5 +1,5 @@
-import { lazyValue } from '../lazy';
-import type { AppColorScheme, Argb } from './types';
+import { lazyValue } from '../lazy.ts';
+import type { AppColorScheme, Argb } from './types.ts';
 
 /** The scheme of every page. */
 export const darkColorScheme = lazyValue<AppColorScheme>(() => ({
