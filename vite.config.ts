@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
@@ -7,9 +7,21 @@ import { webAppManifest } from './src/app/install/webAppManifest.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
+/** Paints the page in the app's colours before the app's own code has loaded. */
+const themeColours: Plugin = {
+  name: 'theme-colours',
+  transformIndexHtml: (html) =>
+    html.replace(
+      '</head>',
+      `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
+        `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
+    ),
+};
+
 export default defineConfig({
   plugins: [
     preact(),
+    themeColours,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
