@@ -23,7 +23,9 @@ export default defineConfig({
     preact(),
     themeColours,
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the app is next started from scratch, so a page that
+      // has been playing for hours never loses the files it was loaded with.
+      registerType: 'prompt',
       injectRegister: 'script-defer',
       manifest: webAppManifest,
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
