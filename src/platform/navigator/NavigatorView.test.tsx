@@ -95,4 +95,16 @@ describe('NavigatorView', () => {
     await act(() => {});
     await expect(navigator.maybePop()).resolves.toBe(true);
   });
+
+  it('moves focus to a pushed page, and back to the button that opened it on pop', async () => {
+    const { navigator, host } = show();
+    const opener = screen.getByText('About');
+    opener.focus();
+    fireEvent.click(opener);
+    await act(() => {});
+    expect(document.activeElement).toBe(host('/about'));
+
+    await inAct((n) => n.pop(), navigator);
+    expect(document.activeElement).toBe(opener);
+  });
 });

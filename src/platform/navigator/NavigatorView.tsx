@@ -4,7 +4,7 @@
  * only the top route takes input.
  */
 import type { JSX } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Navigator, Route } from './index';
 import { NavigatorContext, RouteContext, type RouteScope } from './routeContext';
 
@@ -21,8 +21,12 @@ function RouteHost({ route, isCurrent, isVisible }: RouteHostProps) {
   // Built once per route: the content then only re-renders through its own state and contexts.
   const content = useMemo(() => route.build(), [route]);
   const scope = useMemo<RouteScope>(() => ({ route, isCurrent, isVisible }), [route, isCurrent, isVisible]);
+  const host = useRef<HTMLDivElement>(null);
+  useRouteFocus(host, route, isCurrent);
   return (
     <div
+      ref={host}
+      tabIndex={-1}
       class={`navigator-route navigator-route--${route.kind}`}
       data-route={route.name}
       style={isVisible ? fill : hiddenFill}
@@ -33,6 +37,29 @@ function RouteHost({ route, isCurrent, isVisible }: RouteHostProps) {
       <RouteContext.Provider value={scope}>{content}</RouteContext.Provider>
     </div>
   );
+}
+
+/**
+ * Moves keyboard and screen-reader focus with the routes: a route pushed over another takes
+ * the focus; a route that is current again gets back the element it last had focused.
+ */
+function useRouteFocus(host: { readonly current: HTMLDivElement | null }, route: Route, isCurrent: boolean): void {
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const mounted = useRef(false);
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const firstShow = !mounted.current;
+    mounted.current = true;
+    if (!isCurrent) return;
+    const previous = lastFocused.current;
+    if (previous?.isConnected) previous.focus({ preventScroll: true });
+    else if (firstShow && !route.isFirst) element.focus({ preventScroll: true });
+    return () => {
+      const active = element.ownerDocument.activeElement;
+      lastFocused.current = active instanceof HTMLElement && element.contains(active) ? active : null;
+    };
+  }, [host, route, isCurrent]);
 }
 
 export function NavigatorView({ navigator }: { readonly navigator: Navigator }) {
