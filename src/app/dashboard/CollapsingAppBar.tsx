@@ -6,9 +6,11 @@ import { useRead } from '../../platform/providers';
 import { AppBar } from '../frame/AppBar';
 import { buildAppBarActions } from '../frame/appBarActions';
 import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from '../frame/barStyle';
-import { headerElevation, headerLayout } from '../frame/headerGeometry';
+import { barHeight, headerElevation, headerLayout } from '../frame/headerGeometry';
 import { usePageTheme } from '../frame/PageFrame';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { searchModeBlocProvider } from '../search/searchProviders';
+import { useSearchQuery } from '../search/searchQuery';
 
 export interface CollapsingAppBarProps {
   readonly activity: Activity;
@@ -20,13 +22,15 @@ export interface CollapsingAppBarProps {
 
 /**
  * The dashboard's app bar: it heads the scrolling content and scrolls away with it, its
- * toolbar fading out as it leaves, raised while content scrolls under it.
+ * toolbar fading out as it leaves, raised while content scrolls under it. The search field
+ * lies over it.
  */
 export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: CollapsingAppBarProps) {
   const scrollOffset = useHeaderScroll(scroller, topInset + openHeight + 1);
   const theme = usePageTheme(activity);
   const navigator = useNavigator();
   const searchMode = useRead(searchModeBlocProvider);
+  const onSearchQuery = useSearchQuery(activity);
   const layout = headerLayout(topInset, openHeight, scrollOffset);
   const elevation = headerElevation(scrollOffset > 0, false, barElevationOf(theme));
   return (
@@ -42,6 +46,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
         menuColor={menuColorOf(theme)}
         context={() => ({ navigator, searchMode })}
       />
+      <SearchBarOverlay onSearchQuery={onSearchQuery} top={topInset} height={barHeight} />
     </header>
   );
 }

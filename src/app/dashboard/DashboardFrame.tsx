@@ -40,7 +40,7 @@ export function DashboardFrame({ activity }: { activity: DashboardActivity }) {
       <CrossFade
         showSecond={SearchResultsBloc.showsResults(results.state)}
         first={<DashboardTileList activity={activity} />}
-        second={<SearchResultsView />}
+        second={<SearchResultsView form="dashboard" />}
       />
     </div>
   );

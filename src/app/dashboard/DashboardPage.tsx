@@ -1,14 +1,16 @@
 import type { DashboardActivity } from '../../config';
 import { ProviderScope } from '../../platform/providers';
 import { PageFrame } from '../frame/PageFrame';
-import { searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
+import { pageSearchProviders, searchModeBlocProvider } from '../search/searchProviders';
 import { DashboardFrame } from './DashboardFrame';
+
+const dashboardSearchProviders = [searchModeBlocProvider, ...pageSearchProviders];
 
 /** The first page: the station tiles under the collapsing app bar. */
 export function DashboardPage({ activity }: { activity: DashboardActivity }) {
   return (
     <PageFrame activity={activity} pageName="Dashboard page">
-      <ProviderScope providers={[searchModeBlocProvider, searchResultsBlocProvider]}>
+      <ProviderScope providers={dashboardSearchProviders}>
         <DashboardFrame activity={activity} />
       </ProviderScope>
     </PageFrame>

@@ -3,16 +3,20 @@ import type { Activity } from '../../config';
 import { useNavigator } from '../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
 import { RouteOverlay } from '../root/routeOverlay';
+import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchResultsBloc } from '../search/searchResultsBloc';
 import { SearchResultsView } from '../search/SearchResultsView';
-import { searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
+import { pageSearchProviders, searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
+import { useSearchQuery } from '../search/searchQuery';
 import { AppBar } from './AppBar';
 import { buildAppBarActions } from './appBarActions';
 import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from './barStyle';
 import { CrossFade } from './CrossFade';
+import { barHeight } from './headerGeometry';
 import { PageFrame, usePageTheme } from './PageFrame';
+import { useTopInset } from './useTopInset';
 
-/** The fixed app bar of a page, with its own search mode. */
+/** The fixed app bar of a page, with its own search mode and the search field over it. */
 function SearchAppBar({ activity }: { activity: Activity }) {
   return (
     <ProviderScope providers={[searchModeBlocProvider]}>
@@ -25,18 +29,23 @@ function SearchAppBarContent({ activity }: { activity: Activity }) {
   const theme = usePageTheme(activity);
   const searchMode = useWatch(searchModeBlocProvider);
   const navigator = useNavigator();
+  const onSearchQuery = useSearchQuery(activity);
+  const topInset = useTopInset();
   return (
-    <AppBar
-      showLeading={activity.navigationKind !== 'none'}
-      title={activity.title}
-      titleStyle={barTitleCss(theme)}
-      actions={buildAppBarActions(activity, { alwaysAbout: false })}
-      elevation={barElevationOf(theme)}
-      toolbarOpacity={1}
-      iconSize={barIconSizeOf(theme)}
-      menuColor={menuColorOf(theme)}
-      context={() => ({ navigator, searchMode })}
-    />
+    <div class="search-app-bar">
+      <AppBar
+        showLeading={activity.navigationKind !== 'none'}
+        title={activity.title}
+        titleStyle={barTitleCss(theme)}
+        actions={buildAppBarActions(activity, { alwaysAbout: false })}
+        elevation={barElevationOf(theme)}
+        toolbarOpacity={1}
+        iconSize={barIconSizeOf(theme)}
+        menuColor={menuColorOf(theme)}
+        context={() => ({ navigator, searchMode })}
+      />
+      <SearchBarOverlay onSearchQuery={onSearchQuery} top={0} height={barHeight + topInset} />
+    </div>
   );
 }
 
@@ -48,7 +57,7 @@ function PageColumn({ activity, body }: { activity: Activity; body: ComponentChi
         <SearchAppBar activity={activity} />
       </div>
       <div class="page-content">
-        <CrossFade showSecond={SearchResultsBloc.showsResults(results.state)} first={body} second={<SearchResultsView />} />
+        <CrossFade showSecond={SearchResultsBloc.showsResults(results.state)} first={body} second={<SearchResultsView form="fixedBar" />} />
       </div>
     </div>
   );
@@ -59,7 +68,7 @@ export function ActivityPageScaffold({ activity, body }: { activity: Activity; b
   return (
     <PageFrame activity={activity} pageName={activity.pageName}>
       <div class="page-stack">
-        <ProviderScope providers={[searchResultsBlocProvider]}>
+        <ProviderScope providers={pageSearchProviders}>
           <PageColumn activity={activity} body={body} />
         </ProviderScope>
         <RouteOverlay route={activity.route} />

@@ -1,4 +1,73 @@
-/** The results that replace the page body while a search is shown. */
-export function SearchResultsView() {
-  return <div class="search-results" role="list" />;
+import './search.css';
+import type { ComponentChildren } from 'preact';
+import { useWatch } from '../../platform/providers';
+import { CircularProgress, LinearProgress } from './ProgressIndicators';
+import { SearchResultTile } from './SearchResultTile';
+import { searchResultsBlocProvider } from './searchProviders';
+import type { SearchResultsState } from './searchResultsStates';
+
+/**
+ * Where the view is shown: the dashboard's scrolling body under its collapsing bar (rows 80
+ * high), or the page body under a fixed bar (rows of their natural height).
+ */
+export type SearchResultsForm = 'dashboard' | 'fixedBar';
+
+/** Takes the keyboard focus away from the search field, which closes the keyboard. */
+function removeKeyboardFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
+const Centred = ({ children }: { children: ComponentChildren }) => <div class="search-results-centre">{children}</div>;
+
+function ResultList({ state, form }: { state: SearchResultsState; form: SearchResultsForm }) {
+  const tiles = (
+    <ul class="search-result-list">
+      {state.results.map((result) => (
+        <SearchResultTile key={result.activity.route} result={result} />
+      ))}
+    </ul>
+  );
+  if (form === 'dashboard') {
+    // Rows 80 high; while a search runs, the first holds a thin progress bar.
+    return (
+      <div class="search-result-rows">
+        {state.loading ? (
+          <div class="search-progress-row">
+            <LinearProgress height={1} />
+          </div>
+        ) : null}
+        {tiles}
+      </div>
+    );
+  }
+  return (
+    <div class="search-result-column">
+      <div class="search-progress-gap">{state.loading ? <LinearProgress height={4} /> : null}</div>
+      {tiles}
+    </div>
+  );
+}
+
+function Content({ state, form }: { state: SearchResultsState; form: SearchResultsForm }) {
+  if (state.kind === 'failed') return <Centred>Error retrieving search data</Centred>;
+  if (state.results.length > 0) return <ResultList state={state} form={form} />;
+  if (state.loading) {
+    return (
+      <Centred>
+        <CircularProgress strokeWidth={4} />
+      </Centred>
+    );
+  }
+  return <Centred>No matches found</Centred>;
+}
+
+/** The search results that replace the page body while a search shows them. A tap on the view closes the keyboard. */
+export function SearchResultsView({ form }: { form: SearchResultsForm }) {
+  const { state } = useWatch(searchResultsBlocProvider);
+  return (
+    <div class={`search-results search-results--${form}`} onClick={removeKeyboardFocus}>
+      <Content state={state} form={form} />
+    </div>
+  );
 }

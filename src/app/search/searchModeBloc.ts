@@ -2,14 +2,39 @@ import { Bloc } from '../../platform/stateHolder';
 
 export type SearchModeEvent = 'OpenSearch' | 'CloseSearch';
 
+/** What a focus node moves the keyboard focus to: the search field's input. */
+export interface FocusTarget {
+  focus(): void;
+  blur(): void;
+}
+
 /** The keyboard focus of the search field, handed from state to state. */
 export class SearchFocusNode {
-  focusRequested = false;
-  requestFocus(): void {
-    this.focusRequested = true;
+  #target: FocusTarget | undefined;
+  #focusRequested = false;
+
+  /** Whether the field should have the focus: requested and not removed since. */
+  get focusRequested(): boolean {
+    return this.#focusRequested;
   }
+
+  /** Binds the node to the field's input; returns the unbinding. */
+  attach(target: FocusTarget): () => void {
+    this.#target = target;
+    return () => {
+      if (this.#target === target) this.#target = undefined;
+    };
+  }
+
+  requestFocus(): void {
+    this.#focusRequested = true;
+    this.#target?.focus();
+  }
+
+  /** Takes the focus away from the field, which closes the keyboard. */
   unfocus(): void {
-    this.focusRequested = false;
+    this.#focusRequested = false;
+    this.#target?.blur();
   }
 }
 

@@ -1,0 +1,43 @@
+import './search.css';
+import { useWillPop } from '../../platform/navigator';
+import { useRead } from '../../platform/providers';
+import { useHolderState } from '../../platform/stateHolder';
+import { SearchField } from './SearchField';
+import { SearchOpenState, SearchTitleState } from './searchModeBloc';
+import { searchModeBlocProvider } from './searchProviders';
+import type { SearchQueryCallback } from './searchQuery';
+
+export interface SearchBarOverlayProps {
+  readonly onSearchQuery: SearchQueryCallback;
+  /** In CSS pixels. */
+  readonly height: number;
+  /** From the top of the bar, in CSS pixels. */
+  readonly top: number;
+}
+
+/**
+ * The white box that holds the search field over the app bar, revealed from its start edge
+ * while the search is open. A back action on the page first closes an open search, and then
+ * the page stays.
+ */
+export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverlayProps) {
+  const bloc = useRead(searchModeBlocProvider);
+  const visible = !(useHolderState(bloc) instanceof SearchTitleState);
+
+  useWillPop(() => {
+    const wasOpen = bloc.state instanceof SearchOpenState;
+    bloc.add('CloseSearch');
+    return !wasOpen;
+  });
+
+  return (
+    <div
+      class={visible ? 'search-bar search-bar--open' : 'search-bar'}
+      style={{ height: `${height}px`, top: `${top}px` }}
+      inert={!visible}
+      aria-hidden={visible ? undefined : 'true'}
+    >
+      <SearchField onSearchQuery={onSearchQuery} />
+    </div>
+  );
+}
