@@ -70,7 +70,7 @@ test('deleting the query brings back the tiles while the search stays open', asy
 
 // The dashboard is the navigator's first route, and a browser back there leaves the app
 // before any page can refuse it: it takes a history entry under the first route first.
-test.fixme('browser back closes the search first and stays on the dashboard', async ({ page }) => {
+test('browser back closes the search first and stays on the dashboard', async ({ page }) => {
   await openSearch(page);
   await field(page).pressSequentially('radio');
   await expect(results(page)).toHaveCount(32);

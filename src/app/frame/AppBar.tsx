@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { arrowBackIcon, Icon } from '../../platform/icons';
-import { useNavigator } from '../../platform/navigator';
+import { useNavigator, useRoute } from '../../platform/navigator';
 import { ActionButton, layoutAppBarActions, type AppBarAction } from './appBarActions';
 import { defaultBarElevation } from './headerGeometry';
 import { OverflowMenuButton } from './OverflowMenu';
@@ -33,12 +33,13 @@ const shadowFor = (elevation: number) => shadows[elevation] ?? (elevation > 0 ? 
  */
 export function AppBar(props: AppBarProps) {
   const navigator = useNavigator();
+  const route = useRoute();
   const { buttons, overflow } = layoutAppBarActions(props.actions);
   const elevation = props.elevation ?? defaultBarElevation;
   return (
     <div class="app-bar" style={{ boxShadow: shadowFor(elevation) }}>
       <div class="toolbar" style={{ opacity: String(props.toolbarOpacity) }}>
-        {props.showLeading && navigator.canPop() ? (
+        {props.showLeading && !route.isFirst ? (
           <button type="button" class="icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
             <Icon icon={arrowBackIcon} size={24} />
           </button>

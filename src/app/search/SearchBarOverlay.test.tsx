@@ -82,7 +82,8 @@ describe('SearchBarOverlay and SearchField', () => {
     const { bloc, navigator, openSearch, onSearchQuery } = await showOverlay();
     await openSearch();
     expect(bloc.state).toBeInstanceOf(SearchOpenState);
-    await act(async () => expect(await navigator.maybePop()).toBe(false));
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'page', 'local']);
+    await act(async () => void (await navigator.maybePop()));
     expect(bloc.state).toBeInstanceOf(SearchTitleState);
     expect(queries(onSearchQuery)).toEqual(['']);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/first', '/page']);

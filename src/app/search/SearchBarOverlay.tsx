@@ -1,9 +1,10 @@
 import './search.css';
-import { useWillPop } from '../../platform/navigator';
+import { useEffect } from 'preact/hooks';
+import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/providers';
 import { useHolderState } from '../../platform/stateHolder';
 import { SearchField } from './SearchField';
-import { SearchOpenState, SearchTitleState } from './searchModeBloc';
+import { SearchTitleState } from './searchModeBloc';
 import { searchModeBlocProvider } from './searchProviders';
 import type { SearchQueryCallback } from './searchQuery';
 
@@ -24,11 +25,15 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
   const bloc = useRead(searchModeBlocProvider);
   const visible = !(useHolderState(bloc) instanceof SearchTitleState);
 
-  useWillPop(() => {
-    const wasOpen = bloc.state instanceof SearchOpenState;
-    bloc.add('CloseSearch');
-    return !wasOpen;
-  });
+  const navigator = useNavigator();
+
+  // While the search is open it holds one step of the page's history: a back action closes
+  // the search, and only the next one leaves the page.
+  useEffect(() => {
+    if (!visible) return;
+    const entry = navigator.addLocalHistoryEntry(() => bloc.add('CloseSearch'));
+    return () => entry.remove();
+  }, [visible, navigator, bloc]);
 
   return (
     <div

@@ -70,12 +70,16 @@ export function NavigatorView({ navigator }: { readonly navigator: Navigator }) 
   }, [navigator]);
 
   const topPage = stack.findLastIndex((route) => route.kind === 'page');
+  // Local history entries draw nothing: the route under them stays current.
+  const current = stack.findLastIndex((route) => route.kind !== 'local');
   return (
     <NavigatorContext.Provider value={navigator}>
       <div class="navigator" style={{ position: 'relative', width: '100%', height: '100%' }}>
-        {stack.map((route, index) => (
-          <RouteHost key={route.key} route={route} isCurrent={index === stack.length - 1} isVisible={index >= topPage} />
-        ))}
+        {stack.map((route, index) =>
+          route.kind === 'local' ? null : (
+            <RouteHost key={route.key} route={route} isCurrent={index === current} isVisible={index >= topPage} />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );

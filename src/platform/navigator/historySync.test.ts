@@ -184,3 +184,47 @@ describe('the back button', () => {
     expect(names()).toEqual([DASHBOARD, '/about']);
   });
 });
+
+describe('local history entries', () => {
+  it('give the first route a back step that removes the entry instead of leaving', async () => {
+    const { history, navigator, told, names, hashes } = start();
+    const removed: string[] = [];
+    navigator.addLocalHistoryEntry(() => removed.push('search closed'));
+    await history.settle();
+    expect(hashes()).toEqual([`#${DASHBOARD}`, `#${DASHBOARD}`]);
+
+    history.go(-1);
+    await history.settle();
+    expect(removed).toEqual(['search closed']);
+    expect(names()).toEqual([DASHBOARD]);
+    expect(history.index).toBe(0);
+    expect(told).toEqual([]);
+  });
+
+  it('are taken away by remove() without their callback, and history follows', async () => {
+    const { history, navigator, names } = start();
+    const onRemove = () => {
+      throw new Error('not to be called');
+    };
+    navigator.pushNamed(PLAYER);
+    const entry = navigator.addLocalHistoryEntry(onRemove);
+    await history.settle();
+    entry.remove();
+    entry.remove();
+    await history.settle();
+    expect(names()).toEqual([DASHBOARD, PLAYER]);
+    expect(history.index).toBe(1);
+  });
+
+  it('leave the observers out: a page pushed over one is told the page below', () => {
+    const { navigator, told } = start();
+    const below: (string | undefined)[] = [];
+    navigator.observers[0]!.didPush = (_route, previous) => below.push(previous?.name);
+    navigator.addLocalHistoryEntry(() => undefined);
+    navigator.pushNamed('/about');
+    navigator.pop();
+    expect(below).toEqual([DASHBOARD]);
+    expect(told).toEqual(['pop /about']);
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'local']);
+  });
+});

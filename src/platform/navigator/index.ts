@@ -6,7 +6,12 @@
  */
 import type { VNode } from 'preact';
 
-export type RouteKind = 'page' | 'popup';
+/**
+ * `page` routes come from the route table; `popup` routes (dialogs, sheets, menus, ads)
+ * are drawn over the page below; a `local` entry draws nothing and only gives the route
+ * below it one more step of history (an open search that back closes first).
+ */
+export type RouteKind = 'page' | 'popup' | 'local';
 
 /** One entry of the navigator's stack. */
 export interface Route<T = unknown> {
@@ -43,6 +48,10 @@ export interface NavigatorObserver {
   didPop?(route: Route, revealedRoute: Route | undefined): void;
 }
 
+export interface LocalHistoryEntry {
+  remove(): void;
+}
+
 /** Asked before the route is left by a back action; false (or a promise of false) refuses. */
 export type WillPopCallback = () => boolean | Promise<boolean>;
 
@@ -63,6 +72,12 @@ export interface Navigator {
   popUntil(predicate: (route: Route) => boolean): void;
   /** Registers a callback asked before `route` (while on the stack) is left by a back action; returns its removal. */
   addWillPopCallback(route: Route, callback: WillPopCallback): () => void;
+  /**
+   * Gives the current route one more step of history: the next back action (or pop) takes
+   * the entry away and calls `onRemove` instead of leaving the route. Observers are not
+   * told of these entries. `remove()` takes it away without calling `onRemove`.
+   */
+  addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry;
   /** Calls `listener` after every change of the stack; returns the unsubscription. */
   listen(listener: () => void): () => void;
   /** Stops following the session history. */

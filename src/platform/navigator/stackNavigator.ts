@@ -6,6 +6,7 @@
  */
 import type { VNode } from 'preact';
 import type {
+  LocalHistoryEntry,
   Navigator,
   NavigatorObserver,
   NavigatorOptions,
@@ -28,6 +29,8 @@ export class UnknownRouteError extends Error {
 class StackRoute<T> implements Route<T> {
   readonly popped: Promise<T | undefined>;
   settle!: (result: T | undefined) => void;
+  /** For a local history entry: run when a back action or pop takes it away. */
+  onRemove: (() => void) | undefined;
 
   constructor(
     readonly key: number,
@@ -85,6 +88,27 @@ class StackNavigator implements Navigator {
     const route = new StackRoute<unknown>(this.#nextKey++, 'popup', popup.name, false, popup.build);
     this.#pushRoute(route);
     return route as Route<T>;
+  }
+
+  addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry {
+    const entry = new StackRoute<unknown>(this.#nextKey++, 'local', undefined, false, () => null as unknown as VNode);
+    entry.onRemove = onRemove;
+    this.#pushRoute(entry);
+    return {
+      remove: () => {
+        const index = this.#entries.indexOf(entry);
+        if (index < 0) return;
+        entry.onRemove = undefined;
+        if (index === this.#entries.length - 1) {
+          this.pop();
+        } else {
+          this.#entries.splice(index, 1);
+          this.#snapshot = Object.freeze([...this.#entries]);
+          this.#changed();
+          entry.settle(undefined);
+        }
+      },
+    };
   }
 
   canPop(): boolean {
@@ -148,11 +172,19 @@ class StackNavigator implements Navigator {
   }
 
   #pushRoute(route: StackRoute<unknown>): void {
-    const below = this.#entries[this.#entries.length - 1];
+    const below = this.#routeBelow(this.#entries.length);
     this.#entries.push(route);
     this.#snapshot = Object.freeze([...this.#entries]);
-    tell(this.observers, (observer) => observer.didPush?.(route, below));
+    if (route.kind !== 'local') tell(this.observers, (observer) => observer.didPush?.(route, below));
     this.#changed();
+  }
+
+  /** The nearest route under position `index` that observers know of (not a local entry). */
+  #routeBelow(index: number): StackRoute<unknown> | undefined {
+    for (let i = index - 1; i >= 0; i--) {
+      if (this.#entries[i]!.kind !== 'local') return this.#entries[i];
+    }
+    return undefined;
   }
 
   /** Takes the top route off and tells the observers; the caller settles it once the stack is final. */
@@ -160,7 +192,19 @@ class StackNavigator implements Navigator {
     const route = this.#entries.pop()!;
     this.#willPop.delete(route);
     this.#snapshot = Object.freeze([...this.#entries]);
-    const revealed = this.#entries[this.#entries.length - 1];
+    if (route.kind === 'local') {
+      const onRemove = route.onRemove;
+      route.onRemove = undefined;
+      if (onRemove) {
+        try {
+          onRemove();
+        } catch (error) {
+          reportLater(error);
+        }
+      }
+      return route.settle;
+    }
+    const revealed = this.#routeBelow(this.#entries.length);
     tell(this.observers, (observer) => observer.didPop?.(route, revealed));
     return route.settle;
   }
