@@ -4,16 +4,21 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
+import { dashboardBackground } from './src/config/pictures.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
-/** Paints the page in the app's colours before the app's own code has loaded. */
+/**
+ * Paints the page in the app's colours before the app's own code has loaded, and starts
+ * loading the first page's background picture at once.
+ */
 const themeColours: Plugin = {
   name: 'theme-colours',
   transformIndexHtml: (html) =>
     html.replace(
       '</head>',
       `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
+        `    <link rel="preload" as="image" href="/${dashboardBackground}" />\n` +
         `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
     ),
 };

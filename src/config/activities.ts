@@ -9,6 +9,7 @@ import { stationCatalogue, stationStreamAddress, type StationRow } from './stati
 import { StreamLink, StreamPlaylist } from './streams';
 import { dashboardTheme, stationTheme } from './theme';
 import { TileLink } from './tiles';
+import { dashboardBackground } from './pictures';
 
 const radioIconCodePoint = 0xf001;
 const dashboardIconCodePoint = 0xf00a;
@@ -69,7 +70,7 @@ export const dashboardActivity = lazyValue(
         tags: [],
         navigationKind: 'backButton',
         theme: dashboardTheme(),
-        backgroundImage: 'downloaded_assets/file_1709114423922.jpg',
+        backgroundImage: dashboardBackground,
         showBanner: true,
         allowInterstitial: true,
         bannerPlacements: bannerPlacements(),

@@ -3,6 +3,7 @@ import { stationActivity, stationCount } from './activities';
 import { lazyValue } from './lazy';
 import { drawerTextTheme, lightColorScheme } from './theme';
 import type { AppColorScheme, IconStyle, TextStyleSet } from './theme/types';
+import { drawerHeaderPicture } from './pictures';
 
 /** The scroll position of a list, shared by the list and its scroll bar. */
 export class ScrollController {
@@ -46,7 +47,7 @@ export const drawerMenu = lazyValue(
       title: 'Live Radio',
       subtitle: '',
       menuScheme: lightColorScheme(),
-      backgroundImage: 'downloaded_assets/file_1709108899155.jpg',
+      backgroundImage: drawerHeaderPicture,
       menuTextTheme: drawerTextTheme(),
       iconStyle: Object.freeze({ size: 34, color: 0xff000000, opacity: 1 }),
       controller: new ScrollController(0, true),
