@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import type { Activity } from '../../config';
 import { useNavigator } from '../../platform/navigator';
-import { ProviderScope, useRead, useWatch } from '../../platform/providers';
+import { ProviderScope, useWatch } from '../../platform/providers';
 import { RouteOverlay } from '../root/routeOverlay';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { SearchResultsBloc } from '../search/searchResultsBloc';
@@ -76,6 +76,3 @@ export function ActivityPageScaffold({ activity, body }: { activity: Activity; b
     </PageFrame>
   );
 }
-
-/** Reads the search-results bloc of the page, for views inside its body. */
-export const usePageSearchResults = () => useRead(searchResultsBlocProvider);
