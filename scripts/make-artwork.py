@@ -199,13 +199,18 @@ def beamed_notes(x: float, y: float, s: float, gap: float, rise: float, fill: st
     return f'<g fill="{fill}">{"".join(parts)}</g>'
 
 
+def wave_points(y: float, amp: float, width: float, waves: float, phase: float) -> list[str]:
+    """Points along a sine wave across the width, as "x y" texts."""
+    steps = max(16, int(waves * 16))
+    return [
+        f"{f(width * i / steps)} {f(y + amp * math.sin(phase + 2 * math.pi * waves * i / steps))}"
+        for i in range(steps + 1)
+    ]
+
+
 def wave_band(y: float, amp: float, width: float, height: float, waves: float, phase: float, fill: str, opacity: float = 1.0) -> str:
     """A filled band whose upper edge is a sine wave, down to the bottom edge."""
-    steps = max(16, int(waves * 16))
-    pts = []
-    for i in range(steps + 1):
-        x = width * i / steps
-        pts.append(f"{f(x)} {f(y + amp * math.sin(phase + 2 * math.pi * waves * i / steps))}")
+    pts = wave_points(y, amp, width, waves, phase)
     return (
         f'<path d="M{pts[0]}L{"L".join(pts[1:])}L{f(width)} {f(height)}L0 {f(height)}Z" '
         f'fill="{fill}" opacity="{f(opacity)}"/>'
@@ -213,11 +218,7 @@ def wave_band(y: float, amp: float, width: float, height: float, waves: float, p
 
 
 def wave_line(y: float, amp: float, width: float, waves: float, phase: float, stroke: str, sw: float, opacity: float) -> str:
-    steps = max(16, int(waves * 16))
-    pts = []
-    for i in range(steps + 1):
-        x = width * i / steps
-        pts.append(f"{f(x)} {f(y + amp * math.sin(phase + 2 * math.pi * waves * i / steps))}")
+    pts = wave_points(y, amp, width, waves, phase)
     return (
         f'<path d="M{pts[0]}L{"L".join(pts[1:])}" fill="none" stroke="{stroke}" '
         f'stroke-width="{f(sw)}" stroke-linecap="round" opacity="{f(opacity)}"/>'
