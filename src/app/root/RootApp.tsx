@@ -21,6 +21,7 @@ import {
   pageRouteObserverProvider,
   reservedStateProvider,
   routeOverlayProvider,
+  urlLauncherProvider,
 } from './rootProviders';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import './shell.css';
@@ -52,6 +53,7 @@ export function RootProviders(props: { config: AppConfig; pageRouteObserver: Pag
         currentStationProvider,
         reservedStateProvider,
         routeOverlayProvider,
+        urlLauncherProvider,
       ]}
     >
       {props.children}
