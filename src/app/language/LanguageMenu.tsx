@@ -1,5 +1,5 @@
 import './language.css';
-import { useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { VisualTheme } from '../../config/theme';
 import { Icon, languageIcon } from '../../platform/icons';
 import { useNavigator, type Navigator } from '../../platform/navigator';
@@ -98,6 +98,9 @@ export function LanguageMenuPanel({ button, theme }: { button: ButtonBox; theme:
   const y = button.y - topInset;
   const under = { x, y: y + h };
   const surface = cssColor(theme.scheme.background);
+  const body = useRef<HTMLDivElement>(null);
+  // After the navigator has given the new route the focus, the panel takes it, so Escape reaches it.
+  useEffect(() => body.current?.focus({ preventScroll: true }), []);
   return (
     <div
       class="language-menu"
@@ -116,6 +119,8 @@ export function LanguageMenuPanel({ button, theme }: { button: ButtonBox; theme:
         </button>
       </div>
       <div
+        ref={body}
+        tabIndex={-1}
         class="language-menu-body"
         role="dialog"
         aria-label="Language menu"

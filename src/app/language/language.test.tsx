@@ -199,5 +199,12 @@ describe("the app bar's title slot", () => {
     await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close language menu' })));
     expect(screen.queryByRole('dialog', { name: 'Language menu' })).toBeNull();
     expect(navigator.stack.at(-1)!.name).toBe(station.route);
+
+    // Escape closes it too, from where the focus lands when it opens.
+    await act(() => void fireEvent.click(within(heading).getByRole('button', { name: 'Language' })));
+    const reopened = screen.getByRole('dialog', { name: 'Language menu' });
+    await waitFor(() => expect(document.activeElement).toBe(reopened));
+    await act(() => void fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    expect(screen.queryByRole('dialog', { name: 'Language menu' })).toBeNull();
   });
 });
