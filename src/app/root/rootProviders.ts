@@ -26,5 +26,5 @@ export const routeOverlayProvider = createProvider({
 /** Opens addresses outside the app (the store page); tests give their own. */
 export const urlLauncherProvider = createProvider<UrlLauncher>({
   name: 'UrlLauncher',
-  create: () => webUrlLauncher(window),
+  create: () => webUrlLauncher(),
 });

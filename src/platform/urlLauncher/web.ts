@@ -28,7 +28,7 @@ export function isLaunchableUrl(url: string): boolean {
  * With `noopener` the browser gives no handle on the new tab, so a request it accepted
  * counts as opened.
  */
-export function webUrlLauncher(opener: WindowOpener): UrlLauncher {
+export function webUrlLauncher(opener: WindowOpener = window): UrlLauncher {
   return {
     canLaunch: async (url) => isLaunchableUrl(url),
     launch: async (url) => {
