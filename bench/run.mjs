@@ -1,144 +1,243 @@
 #!/usr/bin/env node
-// Measures the built app (dist/) in headless Chromium: first contentful paint and the time
-// until the station tiles can be tapped under 4x CPU throttling, the gzip size of the JS
-// and CSS that the first screen loads, Lighthouse mobile scores, and installability.
-// Usage: npm run build && npm run bench   (CHROMIUM_PATH picks the browser)
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+// The first screen, side by side: the built app (dist/), a bare Vite + Preact page that
+// renders one line and a static page of one line, each cold (a first visit, service worker
+// allowed) and warm (the second start, from the service worker or the HTTP cache), in turns,
+// in one run, under 4x CPU throttling on a phone-sized window. Times are taken inside the
+// page. Then the first screen's gzip JS and CSS, Lighthouse's four scores and installability.
+// Usage: npm run build && npm run bench   (CHROMIUM_PATH, BENCH_ROUNDS, BENCH_PORT, LIGHTHOUSE_RUNS)
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { firstScreenFiles, distDirOf, projectRoot } from './lib/firstScreenFiles.mjs';
+import { buildReferencePages, readyWhen, servePages } from './lib/pages.mjs';
+import { readTimings, readyMark, readyScript } from './lib/inPage.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-const port = Number(process.env.BENCH_PORT ?? 4290);
-const origin = `http://127.0.0.1:${port}`;
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const args = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
-
-async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(origin)).ok) return server;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  server.kill();
-  throw new Error('preview server did not start');
-}
+const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
+const basePort = Number(process.env.BENCH_PORT ?? 0);
+const lighthouseRuns = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const cpuSlowdown = 4;
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+const kinds = ['app', 'bare', 'floor'];
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const sorted = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const mid = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
+const round1 = (n) => (n === null ? null : Math.round(n * 10) / 10);
+const ratio = (a, b) => (a === null || b === null || b === 0 ? null : Math.round((a / b) * 100) / 100);
 
-async function firstScreen(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+/** Opens `url` in a new throttled page of `context` and returns the page's own timings. */
+async function timedVisit(context, url, onResponse) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const bodies = [];
-  page.on('response', async (response) => {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (onResponse) page.on('response', onResponse);
+  await page.goto(url, { waitUntil: 'commit' });
+  const timing = await page.evaluate(readTimings, [readyMark, 30_000]);
+  await page.waitForLoadState('load');
+  return { page, timing };
+}
+
+/** One cold and one warm start of a page in a fresh profile. */
+async function coldAndWarm(browser, kind, url, onResponse) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+  try {
+    await context.addInitScript({ content: readyScript(readyWhen[kind]) });
+    const cold = await timedVisit(context, url, onResponse);
+    // The app's service worker installs after the first visit; its second start is served by it.
+    await cold.page.evaluate(async () => {
+      const registration = await navigator.serviceWorker?.getRegistration();
+      if (registration) await navigator.serviceWorker.ready;
+    });
+    await cold.page.waitForLoadState('networkidle');
+    await cold.page.close();
+    const warm = await timedVisit(context, url);
+    await warm.page.close();
+    return { cold: cold.timing, warm: warm.timing };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The script and style sheet bodies the app fetches on a first visit, until the network settles. */
+function responseRecorder(origin) {
+  const loaded = [];
+  const onResponse = async (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     try {
-      bodies.push({ url: response.url(), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+      loaded.push({ path: response.url().replace(origin, ''), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
     } catch {
-      /* no body */
+      /* no body (a redirect or an aborted load) */
     }
-  });
-  const start = Date.now();
-  await page.goto(origin + '/', { waitUntil: 'load' });
-  await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 30_000 });
-  await page.locator('[data-tile]').first().click({ trial: true, timeout: 30_000 });
-  const tappableMs = Date.now() - start;
-  const fcp = await page.evaluate(
-    () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null,
-  );
-  await page.waitForLoadState('networkidle');
-  await context.close();
-  return { fcp, tappableMs, bodies };
+  };
+  return { loaded, onResponse };
 }
 
-async function lighthouseScores() {
+async function sideBySide(origins) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs, headless: true });
+  const samples = Object.fromEntries(kinds.map((kind) => [kind, []]));
+  const recorder = responseRecorder(origins.app);
+  try {
+    for (let round = 0; round < rounds; round++) {
+      // In turns, starting with a different page each round, so no page always goes first.
+      for (let i = 0; i < kinds.length; i++) {
+        const kind = kinds[(round + i) % kinds.length];
+        const sample = await coldAndWarm(browser, kind, origins[kind] + '/', round === 0 && kind === 'app' ? recorder.onResponse : undefined);
+        samples[kind].push(sample);
+      }
+      process.stderr.write(`round ${round + 1}/${rounds}: ` + kinds.map((k) => `${k} ${Math.round(samples[k].at(-1).cold.ready)}/${Math.round(samples[k].at(-1).warm.ready)} ms`).join(', ') + '\n');
+    }
+  } finally {
+    await browser.close();
+  }
+  const figures = {};
+  for (const kind of kinds) {
+    figures[kind] = {};
+    for (const start of ['cold', 'warm']) {
+      const of = (field) => round1(median(samples[kind].map((s) => s[start][field])));
+      figures[kind][start] = {
+        fcpMs: of('fcp'),
+        readyMs: of('ready'),
+        responseStartMs: of('responseStart'),
+        domContentLoadedMs: of('domContentLoaded'),
+        servedByServiceWorker: samples[kind].every((s) => s[start].controlled),
+      };
+    }
+  }
+  const ratios = {};
+  for (const start of ['cold', 'warm']) {
+    const app = figures.app[start];
+    ratios[start] = {
+      fcpToBare: ratio(app.fcpMs, figures.bare[start].fcpMs),
+      readyToBare: ratio(app.readyMs, figures.bare[start].readyMs),
+      fcpToFloor: ratio(app.fcpMs, figures.floor[start].fcpMs),
+      readyToFloor: ratio(app.readyMs, figures.floor[start].readyMs),
+      bareReadyToFloor: ratio(figures.bare[start].readyMs, figures.floor[start].readyMs),
+    };
+  }
+  return { figures, ratios, samples, loadedOnFirstVisit: recorder.loaded };
+}
+
+async function lighthouseScores(url) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
-  const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
-  try {
-    const result = await lighthouse(origin + '/', { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
-    const categories = result.lhr.categories;
-    const audits = result.lhr.audits;
-    return {
-      performance: Math.round(categories.performance.score * 100),
-      accessibility: Math.round(categories.accessibility.score * 100),
-      bestPractices: Math.round(categories['best-practices'].score * 100),
-      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
-      lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
-      tbtMs: Math.round(audits['total-blocking-time'].numericValue),
-      cls: audits['cumulative-layout-shift'].numericValue,
-    };
-  } finally {
-    await chrome.kill();
+  const runs = [];
+  for (let i = 0; i < lighthouseRuns; i++) {
+    const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...browserArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+    try {
+      const result = await lighthouse(url, {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+      });
+      const { categories, audits } = result.lhr;
+      const failing = Object.values(categories).flatMap((category) =>
+        category.auditRefs
+          .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+          .map((ref) => `${category.id}: ${ref.id} (${audits[ref.id].score})`),
+      );
+      runs.push({
+        performance: Math.round(categories.performance.score * 100),
+        accessibility: Math.round(categories.accessibility.score * 100),
+        bestPractices: Math.round(categories['best-practices'].score * 100),
+        seo: Math.round(categories.seo.score * 100),
+        fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
+        lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
+        speedIndexMs: Math.round(audits['speed-index'].numericValue),
+        tbtMs: Math.round(audits['total-blocking-time'].numericValue),
+        cls: audits['cumulative-layout-shift'].numericValue,
+        failing,
+      });
+    } finally {
+      chrome.kill();
+    }
   }
+  const of = (field) => median(runs.map((r) => r[field]));
+  return {
+    runs,
+    median: {
+      performance: of('performance'),
+      accessibility: of('accessibility'),
+      bestPractices: of('bestPractices'),
+      seo: of('seo'),
+      fcpMs: of('fcpMs'),
+      lcpMs: of('lcpMs'),
+      speedIndexMs: of('speedIndexMs'),
+      tbtMs: of('tbtMs'),
+      cls: of('cls'),
+    },
+  };
 }
 
-async function installability() {
+async function installability(origin) {
   const dir = mkdtempSync(join(tmpdir(), 'bhr-install-'));
   try {
-    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, args, headless: true });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto(origin + '/', { waitUntil: 'load' });
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-    });
-    await page.reload({ waitUntil: 'load' });
-    const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
-    // A second start with the network gone still shows the dashboard from the cache.
-    await context.setOffline(true);
-    await page.reload({ waitUntil: 'load' });
-    const offlineTiles = await page.locator('[data-tile]').count();
-    await context.close();
-    return { installabilityErrors, offlineTiles };
+    const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath, args: browserArgs, headless: true });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(origin + '/', { waitUntil: 'load' });
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload({ waitUntil: 'load' });
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+      // A second start with the network gone still shows the dashboard from the cache.
+      await context.setOffline(true);
+      await page.reload({ waitUntil: 'load' });
+      await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
+      const offlineTiles = await page.locator('[data-tile]').count();
+      return { installabilityErrors, offlineTiles };
+    } finally {
+      await context.close();
+    }
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-const server = await startServer();
+const roots = await buildReferencePages();
+const servers = await servePages(roots, basePort);
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    void servers.close().finally(() => process.exit(130));
+  });
+}
 try {
-  const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
-  const samples = [];
-  for (let i = 0; i < runs; i++) samples.push(await firstScreen(browser));
-  await browser.close();
-  const first = samples[0];
-  const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
-  const css = first.bodies.filter((b) => b.type === 'stylesheet').reduce((n, b) => n + b.gzip, 0);
+  const run = await sideBySide(servers.origins);
+  const app = firstScreenFiles(distDirOf(projectRoot));
+  const bare = firstScreenFiles(join(roots.bare, 'dist'));
   const result = {
     date: new Date().toISOString(),
-    runs,
-    fcpMsMedian: Math.round(median(samples.map((s) => s.fcp))),
-    tilesTappableMsMedian: median(samples.map((s) => s.tappableMs)),
-    firstScreenGzipJsBytes: js,
-    firstScreenGzipCssBytes: css,
-    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
-    lighthouse: await lighthouseScores(),
-    install: await installability(),
+    rounds,
+    cpuSlowdown,
+    viewport: phone.viewport,
+    figures: run.figures,
+    ratios: run.ratios,
+    firstScreen: {
+      app: { gzipJsBytes: app.gzipJs, gzipCssBytes: app.gzipCss, files: app.files },
+      bare: { gzipJsBytes: bare.gzipJs, gzipCssBytes: bare.gzipCss },
+      loadedOnFirstVisit: run.loadedOnFirstVisit,
+    },
+    lighthouse: await lighthouseScores(servers.origins.app + '/'),
+    install: await installability(servers.origins.app),
+    samples: run.samples,
   };
-  mkdirSync('bench/results', { recursive: true });
-  writeFileSync('bench/results/latest.json', JSON.stringify(result, null, 2));
-  console.log(JSON.stringify(result, null, 2));
+  mkdirSync(join(projectRoot, 'bench', 'results'), { recursive: true });
+  writeFileSync(join(projectRoot, 'bench', 'results', 'latest.json'), JSON.stringify(result, null, 2));
+  const { samples: _samples, ...summary } = result;
+  console.log(JSON.stringify(summary, null, 2));
 } finally {
-  server.kill();
+  await servers.close();
 }
