@@ -4,29 +4,56 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
-import { dashboardBackground } from './src/config/pictures.ts';
+import { dashboardBackground, pictureVersions } from './src/config/pictures.ts';
+import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
 /**
- * Paints the page in the app's colours before the app's own code has loaded, and starts
- * loading the first page's background picture at once.
+ * The first screen's background picture, asked for with the page's first bytes: its lightest
+ * format at the screen's density where the picture has lighter versions, else the original.
  */
-const themeColours: Plugin = {
-  name: 'theme-colours',
-  transformIndexHtml: (html) =>
-    html.replace(
-      '</head>',
-      `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
-        `    <link rel="preload" as="image" href="/${dashboardBackground}" />\n` +
-        `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
-    ),
+function backgroundPreload(path: string): string {
+  const versions = pictureVersions[path] ?? [];
+  const best = versions.filter((v) => v.type === versions[0]?.type);
+  if (best.length === 0) return `<link rel="preload" as="image" href="/${path}" fetchpriority="high" />`;
+  const srcset = best.map((v) => `/${v.path} ${v.density}x`).join(', ');
+  return `<link rel="preload" as="image" type="${best[0]!.type}" imagesrcset="${srcset}" fetchpriority="high" />`;
+}
+
+/**
+ * Paints the page in the app's colours before the app's own code has loaded, and starts
+ * loading the first page's background picture and the first screen's fonts at once.
+ */
+const firstScreenHead: Plugin = {
+  name: 'first-screen-head',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (html, context) => {
+      const fontFiles = firstScreenFaces.map((face) => {
+        const asset = Object.values(context.bundle ?? {}).find((file) => file.type === 'asset' && file.names.includes(face));
+        if (!asset && context.bundle) throw new Error(`The first screen's font ${face} is not in the build`);
+        return asset?.fileName;
+      });
+      const fontPreloads = fontFiles
+        .filter((file) => file !== undefined)
+        .map((file) => `    <link rel="preload" as="font" type="font/woff2" href="/${file}" crossorigin />\n`)
+        .join('');
+      return html.replace(
+        '</head>',
+        `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
+          `    ${backgroundPreload(dashboardBackground)}\n` +
+          fontPreloads +
+          `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
+      );
+    },
+  },
 };
 
 export default defineConfig({
   plugins: [
     preact(),
-    themeColours,
+    firstScreenHead,
     VitePWA({
       // A new version waits until the app is next started from scratch, so a page that
       // has been playing for hours never loses the files it was loaded with.
@@ -37,7 +64,7 @@ export default defineConfig({
       workbox: {
         // The app shell, fonts and pictures; audio streams come from other origins and
         // are never cached.
-        globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,woff2,webmanifest}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },

@@ -4,7 +4,9 @@
 // allowed) and warm (the second start, from the service worker or the HTTP cache), in turns,
 // in one run, under 4x CPU throttling on a phone-sized window. Times are taken inside the
 // page. Then the first screen's gzip JS and CSS, Lighthouse's four scores and installability.
-// Usage: npm run build && npm run bench   (CHROMIUM_PATH, BENCH_ROUNDS, BENCH_PORT, LIGHTHOUSE_RUNS)
+// Usage: npm run build && npm run bench
+// (CHROMIUM_PATH; BENCH_ROUNDS, at least 7; BENCH_PORT, free ports when unset; LIGHTHOUSE_RUNS,
+// 0 skips Lighthouse; BENCH_INSTALL=0 skips the installability check)
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,12 +14,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstScreenFiles, distDirOf, projectRoot } from './lib/firstScreenFiles.mjs';
 import { buildReferencePages, readyWhen, servePages } from './lib/pages.mjs';
-import { readTimings, readyMark, readyScript } from './lib/inPage.mjs';
+import { readyScript, timingsReporter } from './lib/inPage.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
 const basePort = Number(process.env.BENCH_PORT ?? 0);
-const lighthouseRuns = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const lighthouseRuns = Math.max(0, Number(process.env.LIGHTHOUSE_RUNS ?? 3));
+const checkInstall = process.env.BENCH_INSTALL !== '0';
 const cpuSlowdown = 4;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 const browserArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
@@ -37,9 +40,11 @@ async function timedVisit(context, url, onResponse) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const reporter = await timingsReporter(cdp, 30_000);
   if (onResponse) page.on('response', onResponse);
+  const reported = reporter.next();
   await page.goto(url, { waitUntil: 'commit' });
-  const timing = await page.evaluate(readTimings, [readyMark, 30_000]);
+  const timing = await reported;
   await page.waitForLoadState('load');
   return { page, timing };
 }
@@ -230,8 +235,8 @@ try {
       bare: { gzipJsBytes: bare.gzipJs, gzipCssBytes: bare.gzipCss },
       loadedOnFirstVisit: run.loadedOnFirstVisit,
     },
-    lighthouse: await lighthouseScores(servers.origins.app + '/'),
-    install: await installability(servers.origins.app),
+    lighthouse: lighthouseRuns > 0 ? await lighthouseScores(servers.origins.app + '/') : null,
+    install: checkInstall ? await installability(servers.origins.app) : null,
     samples: run.samples,
   };
   mkdirSync(join(projectRoot, 'bench', 'results'), { recursive: true });

@@ -54,7 +54,10 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
 
 /**
  * How far the content has scrolled, counted only up to `limit`: past it the header is out of
- * sight and the bar does not re-render while the list scrolls on.
+ * sight and the bar does not re-render while the list scrolls on. The offset is read in the
+ * animation frame after a scroll, never while the page is being rendered (a new list stands
+ * at 0, and putting back a stored offset scrolls it), so reading it never forces a layout of
+ * its own.
  */
 function useHeaderScroll(scroller: RefObject<HTMLElement>, limit: number): number {
   const [offset, setOffset] = useState(0);
@@ -69,7 +72,6 @@ function useHeaderScroll(scroller: RefObject<HTMLElement>, limit: number): numbe
     const onScroll = () => {
       if (frame === 0) frame = requestAnimationFrame(read);
     };
-    read();
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       element.removeEventListener('scroll', onScroll);

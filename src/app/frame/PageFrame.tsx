@@ -7,7 +7,7 @@ import { rateAppService } from '../../engage/rateAppService';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
 import { themeCssVars } from '../theme/themeCss';
-import { assetUrl } from '../assetUrl';
+import { pagePictureStyle } from './pagePicture';
 import { FrameDrawer } from '../drawer/FrameDrawer';
 
 /** The navigation kind of the activities whose pages offer the drawer. */
@@ -31,7 +31,7 @@ export function PageFrame({ activity, pageName, children }: { activity: Activity
   useEffect(() => {
     rateAppService().showRateDialog();
   });
-  const background = activity.backgroundImage ? { backgroundImage: `url("${assetUrl(activity.backgroundImage)}")` } : {};
+  const background = activity.backgroundImage ? pagePictureStyle(activity.backgroundImage) : {};
   return (
     <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>
       <FrameDrawer menu={activity.navigationKind === drawerNavigationKind ? drawerMenu : undefined} theme={theme}>
