@@ -16,6 +16,8 @@ import { readyScript, timingsReporter } from './lib/inPage.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const start = process.env.PROFILE_START === 'warm' ? 'warm' : 'cold';
+// PROFILE_CPU=0 leaves the sampling profiler out, for timings closer to an unobserved start.
+const sampleCpu = process.env.PROFILE_CPU !== '0';
 const resultsDir = join(projectRoot, 'bench', 'results');
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -132,17 +134,21 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  if (sampleCpu) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  }
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading'],
+    categories: sampleCpu
+      ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading']
+      : ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', ...(process.env.PROFILE_COMPILE === '1' ? ['disabled-by-default-v8.compile', 'v8'] : [])],
   });
   const reporter = await timingsReporter(cdp, 30_000);
   const reported = reporter.next();
-  await cdp.send('Profiler.start');
+  if (sampleCpu) await cdp.send('Profiler.start');
   await page.goto(origin + '/', { waitUntil: 'commit' });
   const timing = await reported;
-  const { profile } = await cdp.send('Profiler.stop');
+  const profile = sampleCpu ? (await cdp.send('Profiler.stop')).profile : null;
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const events = trace.traceEvents ?? trace;
   const navStart = events.find((e) => e.name === 'navigationStart')?.ts ?? 0;
@@ -150,10 +156,10 @@ try {
     start,
     timing,
     timeline: timelineSummary(events, navStart + timing.ready * 1000),
-    cpu: selfTimes(profile, sourceMapper(origin)),
+    cpu: profile ? selfTimes(profile, sourceMapper(origin)) : null,
   };
   mkdirSync(resultsDir, { recursive: true });
-  writeFileSync(join(resultsDir, `profile-${start}.cpuprofile`), JSON.stringify(profile));
+  if (profile) writeFileSync(join(resultsDir, `profile-${start}.cpuprofile`), JSON.stringify(profile));
   writeFileSync(join(resultsDir, `trace-${start}.json`), JSON.stringify(trace));
   writeFileSync(join(resultsDir, `profile-${start}.json`), JSON.stringify(summary, null, 2));
   console.log(JSON.stringify(summary, null, 2));
