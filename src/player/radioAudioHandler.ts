@@ -117,7 +117,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   /**
    * Loads the playlist again from its first source, then from each next one after a failure,
    * at most six times. When the last try fails too, the station cannot be played: that is shown
-   * as an error, the same one a playlist that cannot be set up gives.
+   * as an error, the same one a playlist that cannot be set up gives, and a play asked for
+   * meanwhile is called off.
    */
   async retryPlaylistLoad(): Promise<void> {
     for (let index = 0; index < this.playlist.length; index++) {
@@ -130,7 +131,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
         if (index >= lastRetryIndex) break;
       }
     }
-    if (!this.disposed) this.errorsSubject.add(playerSetupError());
+    if (this.disposed) return;
+    this.errorsSubject.add(playerSetupError());
+    await this.player.pause();
   }
 
   private replace(name: SubscriptionName, subscription: Subscription): void {
@@ -218,8 +221,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
     const index = this.player.currentIndex;
     if (index === undefined) return;
     devLog(`Stream ${index} failed (${error.code}): ${error.message}`);
-    await this.playlist.removeAt(index);
-    this.queueSubject.add(this.presentQueue.filter((_, position) => position !== index));
+    await this.removeAt(index);
     this.customEventSubject.add(trackErrorEvent);
     await this.player.pause();
   }
@@ -264,14 +266,26 @@ export class RadioAudioHandler extends BaseAudioHandler {
     this.player.seek(0, position).catch((error: unknown) => devLog('Moving to the item failed:', error));
   }
 
+  /** Appends a source and a queue entry; like `removeAt`, from the queue as it was before. */
   override async addQueueItem(item: MediaItem): Promise<void> {
+    const queue = this.presentQueue;
     await this.playlist.add({ uri: streamUri(item.id), tag: item });
-    this.queueSubject.add([...this.presentQueue, item]);
+    this.queueSubject.add([...queue, item]);
   }
 
   override async removeQueueItemAt(index: number): Promise<void> {
+    await this.removeAt(index);
+  }
+
+  /**
+   * Removes source and queue entry `index`. The queue is taken from before the removal: the
+   * engine may already have published its shorter sequence meanwhile, and removing at the same
+   * index from that would drop a second item.
+   */
+  private async removeAt(index: number): Promise<void> {
+    const queue = this.presentQueue;
     await this.playlist.removeAt(index);
-    this.queueSubject.add(this.presentQueue.filter((_, position) => position !== index));
+    this.queueSubject.add(queue.filter((_, position) => position !== index));
   }
 
   override async customAction(name: string, extras?: Readonly<Record<string, unknown>>): Promise<unknown> {
