@@ -4,10 +4,11 @@ import { useWatch } from '../../platform/providers';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { appConfigProvider } from '../root/rootProviders';
+import { StationPlayer } from '../../player/StationPlayer';
 
-/** The station page; its player comes inside this frame. */
+/** The station page, with its player. */
 function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
+  return <ActivityPageScaffold activity={activity} body={<StationPlayer activity={activity} />} />;
 }
 
 /** The about page. */

@@ -4,6 +4,8 @@ import { ProviderScope } from '../../platform/providers';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
+import { playerServicesProvider } from '../../player/playerServices';
+import { webPlayerServices } from './webPlayerServices';
 import type { NavigationHandler } from '../navigation/navigationHandler';
 import { RootApp } from '../root/RootApp';
 import type { CrashReportClient, StartupServices } from './startupServices';
@@ -50,7 +52,12 @@ export const webStartupServices: StartupServices = {
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
   buildRootView: (config, holder) => (
-    <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
+    <ProviderScope
+      overrides={[
+        languageDependencyProvider.overrideWithValue(config.languageDependency),
+        playerServicesProvider.overrideWithValue(webPlayerServices()),
+      ]}
+    >
       <RootApp config={config} holder={holder} />
     </ProviderScope>
   ),
