@@ -20,6 +20,8 @@ describe('StateHolder', () => {
     ['a record differing in one field', new Volume(3), new Volume(3, true), true],
     ['the same plain value', 'idle', 'idle', false],
     ['another plain value', 'idle', 'playing', true],
+    ['an equal list of records, as the configuration compares them', [new Volume(1)], [new Volume(1)], false],
+    ['equal plain data', { level: 2, tags: ['a'] }, { tags: ['a'], level: 2 }, false],
   ])('emitting %s: emitted = %s', (_case, initial: unknown, next: unknown, emitted: boolean) => {
     const holder = new StateHolder<unknown>(initial);
     const seen: unknown[] = [];
