@@ -1,4 +1,4 @@
-import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { AboutActivity, RadioActivity, RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { DashboardPage } from '../dashboard/DashboardPage';
@@ -22,11 +22,11 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
   switch (found.kind) {
     case 'about':
-      return <AboutPage activity={found.activity as AboutActivity} />;
+      return <AboutPage activity={found.activity} />;
     case 'dashboard':
-      return <DashboardPage activity={found.activity as DashboardActivity} />;
+      return <DashboardPage activity={found.activity} />;
     case 'radio':
-      return <RadioPage activity={found.activity as RadioActivity} />;
+      return <RadioPage activity={found.activity} />;
   }
 }
 
