@@ -10,6 +10,7 @@ import type { SessionHistory } from './navigator';
 import type { OrientationFacility } from './orientation';
 import type { PreferencesFacility } from './preferences';
 import { useRead, valueProvider } from './providers';
+import type { UrlLauncher } from './urlLauncher';
 
 export interface Facilities {
   readonly preferences: PreferencesFacility;
@@ -19,6 +20,8 @@ export interface Facilities {
   readonly document: DocumentFacility;
   /** The session history the navigator keeps in step with. */
   readonly history: SessionHistory;
+  /** Opens web addresses outside the app (the store page). */
+  readonly urlLauncher: UrlLauncher;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

@@ -5,6 +5,7 @@ import { webLocale } from './locale/web';
 import { webHistory } from './navigator/web';
 import { webOrientation } from './orientation/web';
 import { webPreferences } from './preferences/web';
+import { webUrlLauncher } from './urlLauncher/web';
 
 /** The browser's facilities; start-up makes them once. */
 export function createWebFacilities(): Facilities {
@@ -15,5 +16,6 @@ export function createWebFacilities(): Facilities {
     locale: webLocale(),
     document: webDocument(),
     history: webHistory(),
+    urlLauncher: webUrlLauncher(),
   };
 }
