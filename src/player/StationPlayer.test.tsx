@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentStationProvider } from '../app/root/rootProviders';
 import { stationActivity } from '../config';
 import { ProviderScope } from '../platform/providers';
+import { CurrentStationNotifier } from './currentStationNotifier';
 import { playerServicesProvider } from './playerServices';
 import { StationPlayer } from './StationPlayer';
-import type { FakeAudioPlayer, LoadOutcome } from './testing/fakeAudioEngine';
+import type { LoadOutcome } from './testing/fakeAudioEngine';
 import { fakePlayerServices } from './testing/fakePlayerServices';
 
 const activity = stationActivity(3);
@@ -22,12 +23,12 @@ async function shown(loadOutcome?: LoadOutcome) {
   const fakes = fakePlayerServices();
   if (loadOutcome) fakes.engine.configure = (player) => (player.loadOutcome = loadOutcome);
   render(
-    <ProviderScope providers={[currentStationProvider, playerServicesProvider.withValue(fakes.services)]}>
+    <ProviderScope providers={[currentStationProvider.withValue(new CurrentStationNotifier()), playerServicesProvider.withValue(fakes.services)]}>
       <StationPlayer activity={activity} />
     </ProviderScope>,
   );
   await settle();
-  return { ...fakes, player: () => fakes.engine.latest as FakeAudioPlayer };
+  return { ...fakes, player: () => fakes.engine.latest };
 }
 
 const liveTitle = () => document.querySelector('[data-live-title]')!.textContent;

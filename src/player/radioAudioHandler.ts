@@ -27,7 +27,7 @@ import { stoppedStationId } from './stationStatus';
 
 /** Where the handler registers for the app's foreground and background changes. */
 export interface LifecycleObservers {
-  onLifecycleChange(listener: (state: AppLifecycleState) => void): Subscription;
+  onChange(listener: (state: AppLifecycleState) => void): Subscription;
 }
 
 /** The facilities a handler plays through. */
@@ -107,7 +107,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
     this.replace('icy', player.icyMetadataStream.distinct(icyMetadataEqual).subscribe((event) => this.onIcyMetadata(event)));
     this.replace('sequence', player.sequenceStateStream.subscribe((state) => this.onQueueSequence(state)));
     this.replace('playerError', player.errorStream.subscribe((error) => void this.onPlayerError(error)));
-    this.replace('lifecycle', this.deps.lifecycle.onLifecycleChange(() => undefined));
+    this.replace('lifecycle', this.deps.lifecycle.onChange(() => undefined));
   }
 
   async loadPlaylist(): Promise<void> {
