@@ -99,7 +99,9 @@ export async function startStreamServer(options = {}) {
       stations.clear();
       for (const connection of open) connection.end();
     },
+    /** @returns {{ open: Record<number, number>, served: Record<number, number> }} */
     stats() {
+      /** @type {Record<number, number>} */
       const openByStation = {};
       for (const connection of open) openByStation[connection.station] = (openByStation[connection.station] ?? 0) + 1;
       return { open: openByStation, served: Object.fromEntries(served) };
