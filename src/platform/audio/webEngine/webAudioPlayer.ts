@@ -330,7 +330,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       },
       pause: () => {
         // Paused from outside the app (a headset button, the system): follow it.
-        if (this.wantsPlayback && !element.ended && this.session) this.setPlaying(false);
+        if (this.wantsPlayback && !element.ended && this.session) void this.pause();
       },
     };
     for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
