@@ -115,6 +115,21 @@ describe('StreamConnection', () => {
     await expect(opening).rejects.toMatchObject({ kind, status });
   });
 
+  it.each([
+    ['the page reads every header (same origin)', 'basic', {}],
+    ['other icy-* headers are readable', 'cors', { 'icy-name': 'Test' }],
+  ])('takes a stream without icy-metaint for one without metadata when %s', async (_, type, headers) => {
+    const stream = liveResponse({ 'content-type': 'audio/mpeg', ...headers });
+    Object.defineProperty(stream.response, 'type', { value: type });
+    const record = recorder();
+    const connection = new StreamConnection('http://radio.test/live', { fetch: () => Promise.resolve(stream.response), onWake: () => () => {} }, record.listener);
+    await connection.open();
+    stream.send(mp3Frame);
+    await flush();
+    expect(record.audio).toEqual([mp3Frame.length]);
+    connection.close();
+  });
+
   it('plays the first stream a playlist names', async () => {
     const stream = liveResponse({ 'content-type': 'audio/aacp' });
     const fetch = vi
@@ -131,6 +146,8 @@ describe('StreamConnection', () => {
 
   it('hands on titles with the headers, the interval filled in when it was found by scanning', async () => {
     const stream = liveResponse({ 'content-type': 'audio/mpeg' });
+    // A cross-origin answer: the page may not see every header, so the interval is scanned for.
+    Object.defineProperty(stream.response, 'type', { value: 'cors' });
     const fetch = vi.fn<typeof globalThis.fetch>().mockResolvedValue(stream.response);
     const record = recorder();
     const connection = new StreamConnection('http://radio.test/live', { fetch, onWake: () => () => {} }, record.listener);
