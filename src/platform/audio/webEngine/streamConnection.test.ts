@@ -130,6 +130,17 @@ describe('StreamConnection', () => {
     connection.close();
   });
 
+  it('gives up on a server that does not answer within ten seconds, without taking it for CORS', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(
+      (_, init) => new Promise((_resolve, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const connection = new StreamConnection('http://radio.test/live', { fetch, onWake: () => () => {} }, recorder().listener);
+    const opening = connection.open();
+    const outcome = expect(opening).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await outcome;
+  });
+
   it('plays the first stream a playlist names', async () => {
     const stream = liveResponse({ 'content-type': 'audio/aacp' });
     const fetch = vi

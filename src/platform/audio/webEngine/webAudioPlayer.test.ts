@@ -80,6 +80,17 @@ describe('WebAudioPlayer', () => {
     expect(player.icyMetadataStream.value).toEqual({ headers: { metadataInterval: 16000 } });
   });
 
+  it('plays a source whose load is still under way over that one connection', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => Promise.resolve(liveResponse()));
+    const { player, element, playlist } = setup(fetch);
+    const loading = player.setAudioSource(playlist);
+    await player.play();
+    await loading;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(player.processingState).toBe('ready');
+  });
+
   it('rejects a load that the server refuses, reports it on errorStream and goes idle', async () => {
     const fetch = vi.fn<typeof globalThis.fetch>().mockResolvedValue(new Response('', { status: 503 }));
     const { player, states, errors, playlist } = setup(fetch);
