@@ -165,7 +165,11 @@ export async function startStreamServer(options = {}) {
       end() {
         clearInterval(timer);
         open.delete(connection);
-        (socket ?? res.socket)?.destroy();
+        // What was written still goes out; then the connection ends without the end of the
+        // response, as when a network drops it.
+        const raw = socket ?? res.socket;
+        raw?.end();
+        setTimeout(() => raw?.destroy(), 500).unref();
       },
     };
     open.add(connection);
