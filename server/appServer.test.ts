@@ -167,6 +167,21 @@ describe('the stream relay', () => {
     expect(far.response.statusCode).toBe(502);
   });
 
+  it('reads an upstream that sends a chunked body although asked in HTTP/1.0', async () => {
+    const chunkedServer: NetServer = createNetServer((socket) => {
+      socket.once('data', () => {
+        socket.write('HTTP/1.1 200 OK\r\ncontent-type: audio/mpeg\r\ntransfer-encoding: chunked\r\n\r\n');
+        socket.write('4\r\n\xff\xfb\x90\x64\r\n', 'latin1');
+        socket.end('3\r\nabc\r\n0\r\n\r\n');
+      });
+    });
+    const base = await listen(chunkedServer);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 1_000_000);
+    expect(response.statusCode).toBe(200);
+    expect(body.toString('latin1')).toBe('\xff\xfb\x90\x64abc');
+  });
+
   it('gives up on an upstream that sends nothing', async () => {
     const sockets = new Set<import('node:net').Socket>();
     const silent: NetServer = createNetServer((socket) => void sockets.add(socket));
