@@ -67,11 +67,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private errorGate = true;
   private icyHeaders: IcyHeaders | undefined;
   private disposed = false;
-  /** The first load of the playlist, while it runs. */
-  private loading: Promise<void> | undefined;
   /** Set when no source of the playlist could be loaded. */
   private unplayable = false;
-  /** Whether a play asked for while the playlist loads should still start once it has. */
+  /** Whether the listener asked for sound (play) and has not called it off (pause, stop). */
   private playWanted = false;
 
   constructor(
@@ -99,10 +97,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
     const player = this.player;
     this.replace('playbackEvent', player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
     this.replace('currentIndex', player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
-    const loading = this.loadPlaylist();
-    this.loading = loading;
-    await loading;
-    this.loading = undefined;
+    await this.loadPlaylist();
     if (this.disposed) return;
     this.replace('icy', player.icyMetadataStream.distinct(icyMetadataEqual).subscribe((event) => this.onIcyMetadata(event)));
     this.replace('sequence', player.sequenceStateStream.subscribe((state) => this.onQueueSequence(state)));
@@ -119,6 +114,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
       } catch (error) {
         devLog('The station could not be loaded; trying again:', error);
         await this.retryPlaylistLoad();
+        // A play asked for meanwhile ended with the failed load; the one that loaded now plays.
+        if (this.playWanted && !this.unplayable && !this.disposed) this.startPlayer();
       }
     } catch (error) {
       devLog('The playlist could not be set up:', error);
@@ -242,20 +239,12 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * Starts the engine without waiting for it. While the playlist is still loading, the engine
-   * starts once the load has ended (a play of its own would connect a second time), unless the
-   * station could not be loaded or a pause or stop came meanwhile.
+   * Starts the engine without waiting for it (while the playlist loads, the engine waits for
+   * the load itself).
    */
   override async play(): Promise<void> {
     this.playWanted = true;
-    const loading = this.loading;
-    if (!loading) {
-      this.startPlayer();
-      return;
-    }
-    void loading.then(() => {
-      if (this.playWanted && !this.unplayable && !this.disposed) this.startPlayer();
-    });
+    this.startPlayer();
   }
 
   private startPlayer(): void {
