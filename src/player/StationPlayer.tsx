@@ -1,29 +1,13 @@
 import type { RadioActivity } from '../config';
 import { devLog } from '../platform/log';
-import { createProvider, useRead, usePageHolder, HolderProvider } from '../platform/providers';
+import { HolderProvider } from '../platform/providers';
 import { useHolderState } from '../platform/stateHolder';
-import { currentStationProvider } from '../app/root/rootProviders';
 import { ActivePlayerStatus, TracksStatus } from './playerEnums';
-import { playerServicesProvider } from './playerServices';
-import { createRadioPlayerNotifier, type RadioPlayerNotifier } from './radioPlayerNotifier';
+import type { RadioPlayerNotifier } from './radioPlayerNotifier';
+import { radioPlayerNotifierProvider, useRadioPlayerNotifier } from './radioPlayerNotifierProvider';
 import './stationPlayer.css';
 
-/** The station page's player, for the views inside the page. */
-export const radioPlayerNotifierProvider = createProvider<RadioPlayerNotifier>({
-  name: 'RadioPlayerNotifier',
-  create: () => {
-    throw new Error('The station page provides its RadioPlayerNotifier');
-  },
-});
-
 const logFailure = (action: string) => (error: unknown) => devLog(`${action} failed:`, error);
-
-/** Makes the page's player when the page opens and closes it when the page goes. */
-export function useRadioPlayerNotifier(activity: RadioActivity): RadioPlayerNotifier {
-  const services = useRead(playerServicesProvider);
-  const stations = useRead(currentStationProvider);
-  return usePageHolder(() => createRadioPlayerNotifier(services, stations, activity));
-}
 
 /**
  * A play/pause button for the station, with the live stream title under it, and the player's
