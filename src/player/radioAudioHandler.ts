@@ -57,7 +57,9 @@ type SubscriptionName = 'currentIndex' | 'sequence' | 'playerError' | 'playbackE
 /**
  * Plays a station's media items as one playlist through the audio engine, and publishes its
  * playback state, queue and current item to the media service. Stream titles become the current
- * item's subtitle; a stream that fails while it plays is dropped.
+ * item's subtitle. A station that cannot be loaded, or a stream that fails for good while it
+ * plays (after the engine's own retries), stops playback and is reported on `errors`; the
+ * failed stream is dropped from playlist and queue.
  */
 export class RadioAudioHandler extends BaseAudioHandler {
   readonly player: AudioPlayer<MediaItem>;
