@@ -20,13 +20,17 @@ function fakePage(mounted = true) {
   const shown: Shown[] = [];
   const host: RateDialogHost = {
     isMounted: () => mounted,
-    showDialog<T>(build: (close: (result: T) => void) => VNode) {
+    showDialog<T>({ label, build }: { label: string; build: (close: (result: T) => void) => VNode }) {
       return new Promise<T | undefined>((resolve) => {
         const close = (result: T | undefined) => {
           view.unmount();
           resolve(result);
         };
-        const view = render(build(close));
+        const view = render(
+          <div role="dialog" aria-label={label}>
+            {build(close)}
+          </div>,
+        );
         shown.push({ dismiss: () => close(undefined) });
       });
     },
@@ -57,7 +61,7 @@ function stored() {
 /** Lets pending promises and writes settle (only the date is faked, so real timers run). */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-const dialog = () => screen.queryByRole('alertdialog', { name: 'Rate app' });
+const dialog = () => screen.queryByRole('dialog', { name: 'Rate app' });
 
 /** Runs the page check and tells whether a dialog came up (leaving it open). */
 async function check(service: RateAppService, page = fakePage()) {

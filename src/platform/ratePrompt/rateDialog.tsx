@@ -1,4 +1,5 @@
 import type { VNode } from 'preact';
+import { AlertDialog, DialogButton } from '../dialogs/AlertDialog';
 import { devLog } from '../log';
 import type { RatePrompt } from './ratePrompt';
 
@@ -14,8 +15,11 @@ export interface RateDialogTexts {
 export interface RateDialogHost {
   /** False once the page has left the view tree. */
   isMounted(): boolean;
-  /** Shows a dialog over the app; resolves once it has closed, with its result (undefined when closed without one). */
-  showDialog<T>(build: (close: (result: T) => void) => VNode): Promise<T | undefined>;
+  /**
+   * Shows a dialog named `label` over the app, closed by a tap outside it or a back action too;
+   * resolves once it has closed, with its result (undefined when closed without one).
+   */
+  showDialog<T>(options: { readonly label: string; readonly build: (close: (result: T) => void) => VNode }): Promise<T | undefined>;
 }
 
 type RateChoice = 'rate' | 'no' | 'later';
@@ -37,7 +41,9 @@ export async function showRateDialog(
     onDismissed();
     return;
   }
-  const choice = await host.showDialog<RateChoice>((close) => (
+  const choice = await host.showDialog<RateChoice>({
+    label: texts.title,
+    build: (close) => (
     <RateDialogView
       texts={texts}
       onRate={() => {
@@ -55,31 +61,25 @@ export async function showRateDialog(
         close('later');
       }}
     />
-  ));
+    ),
+  });
   if (choice === undefined) onDismissed();
 }
 
 function RateDialogView(props: { texts: RateDialogTexts; onRate: () => void; onNo: () => void; onLater: () => void }) {
   const { texts } = props;
   return (
-    <div class="alert-dialog rate-dialog" role="alertdialog" aria-modal="true" aria-labelledby="rate-dialog-title" aria-describedby="rate-dialog-message">
-      <h2 id="rate-dialog-title" class="alert-dialog-title">
-        {texts.title}
-      </h2>
-      <p id="rate-dialog-message" class="alert-dialog-content">
-        {texts.message}
-      </p>
-      <div class="alert-dialog-actions">
-        <button type="button" class="dialog-button" onClick={props.onRate}>
-          {texts.rateButton}
-        </button>
-        <button type="button" class="dialog-button" onClick={props.onNo}>
-          {texts.noButton}
-        </button>
-        <button type="button" class="dialog-button" onClick={props.onLater}>
-          {texts.laterButton}
-        </button>
-      </div>
-    </div>
+    <AlertDialog
+      title={texts.title}
+      actions={
+        <>
+          <DialogButton label={texts.rateButton} onPress={props.onRate} />
+          <DialogButton label={texts.noButton} onPress={props.onNo} />
+          <DialogButton label={texts.laterButton} onPress={props.onLater} />
+        </>
+      }
+    >
+      <p>{texts.message}</p>
+    </AlertDialog>
   );
 }
