@@ -281,3 +281,20 @@ export interface HolderProviderProps<H> {
 export function HolderProvider<H>({ provider, holder, children }: HolderProviderProps<H>) {
   return <ProviderScope providers={[provider.withValue(holder)]}>{children}</ProviderScope>;
 }
+
+/** The provider scope a view is in, for showing a view elsewhere (a popup route) with the same providers. */
+export class ProviderScopeHandle {
+  /** @internal */
+  constructor(readonly container: ProviderContainer) {}
+}
+
+export function useProviderScopeHandle(): ProviderScopeHandle {
+  const container = useContext(ScopeContext);
+  if (!container) throw new Error('useProviderScopeHandle() needs a ProviderScope above this view');
+  return new ProviderScopeHandle(container);
+}
+
+/** Shows `children` in the scope of `handle`: they read the same providers as the view it came from. */
+export function InProviderScope({ handle, children }: { handle: ProviderScopeHandle; children?: ComponentChildren }) {
+  return <ScopeContext.Provider value={handle.container}>{children}</ScopeContext.Provider>;
+}

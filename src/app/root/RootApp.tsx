@@ -8,6 +8,7 @@ import { createNavigator, NavigatorView, type Navigator, type NavigatorObserver 
 import { webHistory } from '../../platform/navigator/web';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
 import { crashReportNavigatorObserver } from '../../telemetry/telemetry';
+import { languageProviders } from '../language/languageProviders';
 import { activitiesByRoute, ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { navigationDispatcher } from '../navigation/navigationDispatcher';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
@@ -21,6 +22,7 @@ import {
   pageRouteObserverProvider,
   reservedStateProvider,
   routeOverlayProvider,
+  urlLauncherProvider,
 } from './rootProviders';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import './shell.css';
@@ -52,6 +54,8 @@ export function RootProviders(props: { config: AppConfig; pageRouteObserver: Pag
         currentStationProvider,
         reservedStateProvider,
         routeOverlayProvider,
+        urlLauncherProvider,
+        ...languageProviders,
       ]}
     >
       {props.children}

@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../config';
 import { createProvider, valueProvider } from '../../platform/providers';
+import { webUrlLauncher, type UrlLauncher } from '../../platform/urlLauncher';
 import { CurrentStationNotifier } from '../../player/currentStationNotifier';
 import { PingService } from '../../telemetry/pingService';
 import type { PageRouteObserver } from './pageRouteObserver';
@@ -21,4 +22,9 @@ export const routeOverlayProvider = createProvider({
   name: 'RouteOverlayCubit',
   eager: true,
   create: () => new RouteOverlayCubit(PingService.instance),
+});
+/** Opens addresses outside the app (the store page); tests give their own. */
+export const urlLauncherProvider = createProvider<UrlLauncher>({
+  name: 'UrlLauncher',
+  create: () => webUrlLauncher(),
 });
