@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { packageId } from '../src/config/appIdentity';
 import { stationCatalogue } from '../src/config/stationCatalogue';
 import { expect, presetPreferences, storedPreference, test } from './fixtures';
 
@@ -66,5 +67,32 @@ test.describe('the rate prompt', () => {
     await page.waitForTimeout(300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe('false');
+  });
+
+  test('"RATE" opens the store listing outside the app and ends the asking', async ({ page, context, baseURL }) => {
+    const listing = `https://play.google.com/store/apps/details?id=${packageId}`;
+    const appOrigin = new URL(baseURL!).origin;
+    // Nothing leaves the machine: the listing is answered here, anything else outside is refused.
+    await context.route(
+      (url) => url.origin !== appOrigin,
+      (route) =>
+        route.request().url() === listing
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Listing</title><p>Store listing</p>' })
+          : route.abort('blockedbyclient'),
+    );
+    await presetPreferences(context, { rateApp_minimumDate: Date.now() - day });
+    await page.goto('/');
+    const opened = context.waitForEvent('page');
+    await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
+    const store = await opened;
+    await expect(store).toHaveURL(listing);
+    expect(await store.evaluate(() => window.opener)).toBeNull();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect.poll(() => stored(page, 'rateApp_doNotOpenAgain')).toBe('true');
+
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
