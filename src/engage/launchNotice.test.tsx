@@ -1,35 +1,31 @@
 // @vitest-environment jsdom
 // (the sanitiser needs a complete DOM)
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { base64OfUtf8, PrivacyNotice, privacyNotice } from '../config';
 import { webHtmlRenderer } from '../platform/htmlRenderer';
 import { createNavigator, NavigatorView } from '../platform/navigator';
-import { openPreferences } from '../platform/preferences/web';
-import type { UrlLauncher } from '../platform/urlLauncher';
+import { facilitiesProvider } from '../platform/facilities';
+import { createFakeFacilities } from '../platform/fakeFacilities';
+import { webPreferences } from '../platform/preferences/web';
+import { ProviderScope } from '../platform/providers';
 import { LaunchNotice } from './launchNotice';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const noticeDialog = () => screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' });
 
-/** One start of the app with the notice above a one-page navigator. */
+/** One start of the app with the notice above a one-page navigator, over the browser's storage. */
 async function start(notice: PrivacyNotice = privacyNotice()) {
   cleanup();
-  const store = openPreferences();
+  const facilities = createFakeFacilities({ preferences: webPreferences(), htmlRenderer: webHtmlRenderer() });
   const navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
-  const urlLauncher: UrlLauncher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
   render(
-    <LaunchNotice
-      notice={notice}
-      navigator={navigator}
-      preferences={async () => store}
-      renderer={webHtmlRenderer()}
-      urlLauncher={urlLauncher}
-      child={<NavigatorView navigator={navigator} />}
-    />,
+    <ProviderScope providers={[facilitiesProvider.withValue(facilities)]}>
+      <LaunchNotice notice={notice} navigator={navigator} child={<NavigatorView navigator={navigator} />} />
+    </ProviderScope>,
   );
   await settle();
-  return { navigator, urlLauncher };
+  return { navigator, urlLauncher: facilities.urlLauncher };
 }
 
 beforeEach(() => localStorage.clear());
@@ -90,8 +86,8 @@ describe('LaunchNotice', () => {
     expect(screen.getByText('bad link').getAttribute('href')).toBeNull();
     fireEvent.click(screen.getByText('bad link'));
     fireEvent.click(screen.getByText('policy'));
-    expect(urlLauncher.launch).toHaveBeenCalledTimes(1);
-    expect(urlLauncher.launch).toHaveBeenCalledWith('https://example.org/policy');
+    await settle();
+    expect(urlLauncher.launched).toEqual(['https://example.org/policy']);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     expect(noticeDialog()).not.toBeNull();
   });

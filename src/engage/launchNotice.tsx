@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { PrivacyNotice } from '../config';
+import { useFacilities } from '../platform/facilities';
 import type { HtmlRenderer } from '../platform/htmlRenderer';
 import { devLog } from '../platform/log';
 import type { Navigator } from '../platform/navigator';
@@ -17,9 +18,6 @@ export interface LaunchNoticeProps {
   readonly child: ComponentChildren;
   /** The root navigator, over whose current route the dialog opens. */
   readonly navigator: Navigator;
-  readonly preferences: () => Promise<PreferencesStore>;
-  readonly renderer: HtmlRenderer;
-  readonly urlLauncher: UrlLauncher;
 }
 
 interface LaunchNoticeSource {
@@ -42,9 +40,11 @@ export const launchNoticeCubitProvider = createProvider({
  * Sits above the navigator and shows the privacy notice once, at the first start, in a dialog
  * over the first page. The child is shown unchanged.
  */
-export function LaunchNotice({ notice, child, navigator, preferences, renderer, urlLauncher }: LaunchNoticeProps) {
+export function LaunchNotice({ notice, child, navigator }: LaunchNoticeProps) {
+  const { preferences: store, htmlRenderer: renderer, urlLauncher } = useFacilities();
+  const source = useMemo<LaunchNoticeSource>(() => ({ notice, preferences: () => store.load() }), [notice, store]);
   return (
-    <ProviderScope providers={[launchNoticeSourceProvider.withValue({ notice, preferences }), launchNoticeCubitProvider]}>
+    <ProviderScope providers={[launchNoticeSourceProvider.withValue(source), launchNoticeCubitProvider]}>
       <LaunchNoticeListener navigator={navigator} renderer={renderer} urlLauncher={urlLauncher}>
         {child}
       </LaunchNoticeListener>

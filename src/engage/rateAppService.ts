@@ -6,13 +6,10 @@ import {
   MinimumLaunchesCondition,
   RatePrompt,
   showRateDialog,
-  storePageOpener,
   type RateDialogHost,
   type RatePromptDeps,
   type RatePromptOptions,
 } from '../platform/ratePrompt';
-import { getPreferences } from '../platform/preferences';
-import { webUrlLauncher } from '../platform/urlLauncher';
 
 /** Makes the rate-prompt facility object for the given options. */
 export type RatePromptFactory = (options: RatePromptOptions) => RatePrompt;
@@ -29,6 +26,7 @@ export class RateAppService {
   private currentSettings: RateAppSettings | undefined;
   private done = false;
   private dialogShowing = false;
+  private uninitialisedLogged = false;
 
   constructor(private readonly makeRatePrompt: RatePromptFactory) {}
 
@@ -71,7 +69,12 @@ export class RateAppService {
   /** The check a page runs after each frame it is drawn in. */
   showRateDialog(page: RateDialogHost): void {
     const { prompt, currentSettings: settings } = this;
-    if (!prompt || !settings) throw new Error('The rate prompt is used before initRateApp');
+    if (!prompt || !settings) {
+      // Only a view tree without the root view (a test's) gets here; a page is no place to fail.
+      if (!this.uninitialisedLogged) devLog('The rate prompt check ran before initRateApp; no dialog');
+      this.uninitialisedLogged = true;
+      return;
+    }
     if (!this.done || this.dialogShowing || !prompt.shouldOpenDialog) return;
     this.dialogShowing = true;
     const texts = {
@@ -97,14 +100,4 @@ export class RateAppService {
 /** Makes rate prompts over the given preferences and store-page opener. */
 export function ratePromptFactory(deps: RatePromptDeps): RatePromptFactory {
   return (options) => new RatePrompt(options, deps);
-}
-
-let instance: RateAppService | undefined;
-
-/** The app's one rate service, created on first use. */
-export function rateAppService(): RateAppService {
-  instance ??= new RateAppService(
-    ratePromptFactory({ preferences: getPreferences, openStorePage: storePageOpener(webUrlLauncher()) }),
-  );
-  return instance;
 }

@@ -1,4 +1,4 @@
-import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { RadioActivity, RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { AboutRoutePage } from '../about/AboutPage';
@@ -18,11 +18,11 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
   switch (found.kind) {
     case 'about':
-      return <AboutRoutePage activity={found.activity as AboutActivity} />;
+      return <AboutRoutePage activity={found.activity} />;
     case 'dashboard':
-      return <DashboardPage activity={found.activity as DashboardActivity} />;
+      return <DashboardPage activity={found.activity} />;
     case 'radio':
-      return <RadioPage activity={found.activity as RadioActivity} />;
+      return <RadioPage activity={found.activity} />;
   }
 }
 
