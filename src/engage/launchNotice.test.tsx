@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // (the sanitiser needs a complete DOM)
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { base64OfUtf8, PrivacyNotice, privacyNotice } from '../config';
 import { webHtmlRenderer } from '../platform/htmlRenderer';
@@ -13,6 +13,8 @@ import { LaunchNotice } from './launchNotice';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const noticeDialog = () => screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' });
+/** Waits for the notice's body, which shows once the sanitiser has loaded. */
+const bodyShown = () => waitFor(() => expect(noticeDialog()?.querySelector('.html-view')?.innerHTML).toBeTruthy());
 
 /** One start of the app with the notice above a one-page navigator, over the browser's storage. */
 async function start(notice: PrivacyNotice = privacyNotice()) {
@@ -35,6 +37,7 @@ describe('LaunchNotice', () => {
   it('shows the notice over the first page at the first start; "OK" stores the flag and the next start shows nothing', async () => {
     await start();
     expect(screen.getByText('home page')).toBeTruthy();
+    await bodyShown();
     const dialog = noticeDialog()!;
     expect(dialog.textContent).toMatch(/Check our Privacy Policy at https:\/\//);
     const body = dialog.querySelector<HTMLElement>('.html-view')!;
@@ -81,6 +84,7 @@ describe('LaunchNotice', () => {
       '<div style="position:fixed;inset:0">cover</div>',
     ].join('');
     const { urlLauncher } = await start(new PrivacyNotice('Privacy Policy And GDPR', base64OfUtf8(hostile)));
+    await bodyShown();
     const dialog = noticeDialog()!;
     expect(dialog.querySelector('script, img, [onclick], [onerror], [style*="fixed"]')).toBeNull();
     expect(screen.getByText('bad link').getAttribute('href')).toBeNull();

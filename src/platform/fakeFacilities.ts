@@ -106,7 +106,7 @@ export class FakeUrlLauncher implements UrlLauncher {
  * browser's sanitiser needs a complete DOM; tests of it use the real one.)
  */
 export const textOnlyHtmlRenderer: HtmlRenderer = {
-  sanitize: (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
+  sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
 };
 
 export interface FakeFacilities extends Facilities {

@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useMemo } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { devLog } from '../log';
 import type { HtmlRenderer } from './index';
 
@@ -13,15 +13,28 @@ export interface HtmlViewProps {
   readonly bodyStyle?: JSX.CSSProperties;
 }
 
-/** A short rich text: the sanitised HTML in a block of its own. */
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}
+
+/** A short rich text: the sanitised HTML in a block of its own (empty until it is ready). */
 export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyle }: HtmlViewProps) {
-  const markup = useMemo(() => {
-    try {
-      return renderer.sanitize(html);
-    } catch (error) {
-      devLog('The text could not be shown:', error);
-      return '';
-    }
+  const [markup, setMarkup] = useState<{ html: string; safe: string } | undefined>(undefined);
+  useEffect(() => {
+    let current = true;
+    renderer.sanitize(html).then(
+      (safe) => {
+        if (current) setMarkup({ html, safe });
+      },
+      (error: unknown) => {
+        // Still readable: the text shown as it is, none of it taken as markup.
+        devLog('The text could not be sanitised and is shown as plain text:', error);
+        if (current) setMarkup({ html, safe: escapeHtml(html) });
+      },
+    );
+    return () => {
+      current = false;
+    };
   }, [html, renderer]);
   const onClick = (event: MouseEvent) => {
     const target = event.target;
@@ -31,5 +44,6 @@ export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyl
     const href = link.getAttribute('href');
     if (href) onLinkTap?.(href);
   };
-  return <div class={className ? `html-view ${className}` : 'html-view'} style={bodyStyle} onClick={onClick} dangerouslySetInnerHTML={{ __html: markup }} />;
+  const safe = markup?.html === html ? markup.safe : '';
+  return <div class={className ? `html-view ${className}` : 'html-view'} style={bodyStyle} onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

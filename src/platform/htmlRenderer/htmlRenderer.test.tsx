@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HtmlView, webHtmlRenderer } from './index';
 
@@ -8,9 +8,9 @@ afterEach(cleanup);
 const renderer = webHtmlRenderer();
 
 /** The sanitised markup, parsed, so the checks look at elements and attributes rather than text. */
-function sanitised(html: string): HTMLElement {
+async function sanitised(html: string): Promise<HTMLElement> {
   const holder = document.createElement('div');
-  holder.innerHTML = renderer.sanitize(html);
+  holder.innerHTML = await renderer.sanitize(html);
   return holder;
 }
 
@@ -29,8 +29,8 @@ describe('the HTML sanitiser', () => {
     ['a style element', '<style>body { display: none }</style>Hi'],
     ['a style attribute that covers the screen', '<div style="position:fixed;inset:0;z-index:99">Hi</div>'],
     ['an event handler on an allowed element', '<p onclick="alert(1)" onmouseover="alert(2)">Hi</p>'],
-  ])('removes %s', (_case, html) => {
-    const root = sanitised(html);
+  ])('removes %s', async (_case, html) => {
+    const root = await sanitised(html);
     expect(root.querySelector('script, img, svg, iframe, form, input, style')).toBeNull();
     for (const attribute of everyAttribute(root)) {
       expect(attribute).not.toMatch(/^(on|style=)/i);
@@ -39,8 +39,8 @@ describe('the HTML sanitiser', () => {
     expect(root.textContent).toContain('Hi');
   });
 
-  it('keeps text formatting and web links, which open in a new window without an opener', () => {
-    const root = sanitised('<p>Read <b>our</b> <a href="https://example.org/policy" title="policy">policy</a>.</p>');
+  it('keeps text formatting and web links, which open in a new window without an opener', async () => {
+    const root = await sanitised('<p>Read <b>our</b> <a href="https://example.org/policy" title="policy">policy</a>.</p>');
     expect(root.querySelector('b')?.textContent).toBe('our');
     const link = root.querySelector('a')!;
     expect(link.getAttribute('href')).toBe('https://example.org/policy');
@@ -50,16 +50,25 @@ describe('the HTML sanitiser', () => {
 });
 
 describe('HtmlView', () => {
-  it('hands a tapped link to its callback instead of following it', () => {
+  it('hands a tapped link to its callback instead of following it', async () => {
     const onLinkTap = vi.fn();
     const { container } = render(
       <HtmlView renderer={renderer} html='See <a href="https://example.org/p"><b>this</b></a>' onLinkTap={onLinkTap} bodyStyle={{ margin: 0, padding: 0 }} />,
     );
+    await waitFor(() => expect(container.querySelector('b')).not.toBeNull());
     const click = new MouseEvent('click', { bubbles: true, cancelable: true });
     container.querySelector('b')!.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(onLinkTap).toHaveBeenCalledWith('https://example.org/p');
     fireEvent.click(container.querySelector('.html-view')!);
     expect(onLinkTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the text as plain text when it cannot be sanitised', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failing = { sanitize: () => Promise.reject(new Error('no sanitiser')) };
+    const { container } = render(<HtmlView renderer={failing} html='<b onclick="x()">Check</b> the policy' />);
+    await waitFor(() => expect(container.textContent).toBe('<b onclick="x()">Check</b> the policy'));
+    expect(container.querySelector('b')).toBeNull();
   });
 });

@@ -2,9 +2,9 @@
 export interface HtmlRenderer {
   /**
    * `html` as safe markup: no scripts, event handlers, styles, embedded content or forms, and
-   * links only to http and https addresses. Throws when the browser cannot sanitise.
+   * links only to http and https addresses. Fails when the browser cannot sanitise.
    */
-  sanitize(html: string): string;
+  sanitize(html: string): Promise<string>;
 }
 
 export { HtmlView, type HtmlViewProps } from './HtmlView';
