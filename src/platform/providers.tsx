@@ -194,7 +194,7 @@ class ProviderContainer {
 
   /** The nearest entry for the provider in this scope or an enclosing one. */
   private lookUp<T>(provider: Provider<T>, table: 'entries' | 'overrides'): ProviderEntry<T> | undefined {
-    const entry = this[table].get(provider as Provider<unknown>) ?? this.parent?.lookUp(provider, table);
+    const entry = this[table].get(provider) ?? this.parent?.lookUp(provider, table);
     return entry as ProviderEntry<T> | undefined;
   }
 }

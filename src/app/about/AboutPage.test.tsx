@@ -2,12 +2,12 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/pre
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AboutActivity, aboutActivity, buildAppConfig, type ActivityFields } from '../../config';
 import { appSettings } from '../../config/settings/appSettings';
-import { createNavigator, NavigatorView } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope } from '../../platform/providers';
 import type { UrlLauncher } from '../../platform/urlLauncher';
 import { PingService } from '../../telemetry/pingService';
-import { PageRouteObserver } from '../root/pageRouteObserver';
 import { RootProviders } from '../root/RootApp';
+import { makeTestAppServices } from '../startup/appServicesFixture';
 import { urlLauncherProvider } from '../root/rootProviders';
 import { aboutOverlayColor, AboutPage } from './AboutPage';
 import { pingSettings, ScrollController } from '../../config';
@@ -32,13 +32,12 @@ function fakeLauncher(canOpen = true) {
 }
 
 function renderAbout(activity: AboutActivity = aboutActivity(), launcher = fakeLauncher().launcher) {
-  const navigator = createNavigator({
-    routes: { '/': () => <AboutPage activity={activity} scrollController={new ScrollController()} /> },
-    initialRoute: '/',
-  });
+  const services = makeTestAppServices({ config: config, routes: { '/': () => <AboutPage activity={activity} scrollController={new ScrollController()} /> },
+    initialRoute: '/' });
+  const { navigator } = services;
   render(
     <ProviderScope overrides={[urlLauncherProvider.overrideWithValue(launcher)]}>
-      <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
+      <RootProviders config={config} services={services}>
         <NavigatorView navigator={navigator} />
       </RootProviders>
     </ProviderScope>,

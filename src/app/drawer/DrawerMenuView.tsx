@@ -5,7 +5,8 @@ import { buildAppTheme, type TextStyle, type VisualTheme } from '../../config/th
 import { Icon, infoOutlineIcon } from '../../platform/icons';
 import { useNavigator, type Navigator } from '../../platform/navigator';
 import { assetUrl } from '../assetUrl';
-import { navigationDispatcher, type NavigationDispatcher } from '../navigation/navigationDispatcher';
+import type { NavigationDispatcher } from '../navigation/navigationDispatcher';
+import { useAppServices } from '../startup/appServices';
 import { pushActivityRoute } from '../navigation/openActivity';
 import { cssColor, textStyleCss, themeCssVars } from '../theme/themeCss';
 
@@ -61,7 +62,7 @@ export interface DrawerMenuViewProps {
   readonly menu: DrawerMenu;
   /** The theme of the page the drawer is offered on. */
   readonly ambientTheme: VisualTheme;
-  /** Opens the stations; the app's dispatcher unless a test gives one. */
+  /** Opens the stations; the app services' dispatcher unless a test gives one. */
   readonly dispatcher?: NavigationDispatcher;
 }
 
@@ -70,8 +71,10 @@ export interface DrawerMenuViewProps {
  * title and picture, the stations in menu order in a scrolling list, a divider and the About
  * entry. The list's scroll position lives in the menu's controller, shared by every page.
  */
-export function DrawerMenuView({ menu, ambientTheme, dispatcher = navigationDispatcher() }: DrawerMenuViewProps) {
+export function DrawerMenuView({ menu, ambientTheme, dispatcher: givenDispatcher }: DrawerMenuViewProps) {
   const navigator = useNavigator();
+  const appServices = useAppServices();
+  const dispatcher = givenDispatcher ?? appServices.dispatcher;
   const theme = buildAppTheme(menu, ambientTheme);
   const { scheme } = theme;
   const list = useRef<HTMLUListElement>(null);

@@ -11,13 +11,13 @@ import {
   type Activity,
   type AppConfig,
 } from '../../config';
-import { createNavigator, NavigatorView, type Navigator } from '../../platform/navigator';
+import { NavigatorView, type Navigator } from '../../platform/navigator';
 import { PingService } from '../../telemetry/pingService';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import type { NavigationHandler } from '../navigation/navigationHandler';
 import { routeTableOf } from '../pages/routeTable';
-import { PageRouteObserver } from '../root/pageRouteObserver';
 import { RootProviders } from '../root/RootApp';
+import { makeTestAppServices } from '../startup/appServicesFixture';
 import { DrawerMenuView } from './DrawerMenuView';
 import { drawerLabel, openDrawerLabel } from './FrameDrawer';
 
@@ -42,13 +42,14 @@ function configWithFirstStation(navigationKind: string): { config: AppConfig; st
 }
 
 function renderApp(config: AppConfig, firstPage: string): Navigator {
-  const navigator = createNavigator({ routes: routeTableOf(config.routes), initialRoute: dashboardRoute });
+  const services = makeTestAppServices({ config: config, routes: routeTableOf(config.routes), initialRoute: dashboardRoute });
+  const { navigator } = services;
   render(
-    <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
+    <RootProviders config={config} services={services}>
       <NavigatorView navigator={navigator} />
     </RootProviders>,
   );
-  act(() => {
+  void act(() => {
     navigator.pushNamed(firstPage);
   });
   return navigator;
@@ -142,16 +143,15 @@ describe('DrawerMenuView and the dispatcher', () => {
   }
 
   function renderMenu(dispatcher: NavigationDispatcher) {
-    const navigator = createNavigator({
-      routes: { ...routeTableOf(baseConfig.routes), '/drawer': () => <DrawerMenuView menu={baseConfig.drawerMenu} ambientTheme={baseConfig.appTheme} dispatcher={dispatcher} /> },
-      initialRoute: dashboardRoute,
-    });
+    const services = makeTestAppServices({ config: baseConfig, routes: { ...routeTableOf(baseConfig.routes), '/drawer': () => <DrawerMenuView menu={baseConfig.drawerMenu} ambientTheme={baseConfig.appTheme} dispatcher={dispatcher} /> },
+      initialRoute: dashboardRoute });
+  const { navigator } = services;
     render(
-      <RootProviders config={baseConfig} pageRouteObserver={new PageRouteObserver()}>
+      <RootProviders config={baseConfig} services={services}>
         <NavigatorView navigator={navigator} />
       </RootProviders>,
     );
-    act(() => {
+    void act(() => {
       navigator.pushNamed('/drawer');
     });
     return navigator;

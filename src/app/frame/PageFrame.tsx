@@ -1,11 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
 import type { Activity } from '../../config';
 import type { VisualTheme } from '../../config/theme';
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
-import { rateAppService } from '../../engage/rateAppService';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
+import { useRateCheck } from '../../engage/useRateCheck';
 import { themeCssVars } from '../theme/themeCss';
 import { pagePictureStyle } from './pagePicture';
 import { FrameDrawer } from '../drawer/FrameDrawer';
@@ -28,9 +27,7 @@ export function usePageTheme(activity: Activity): VisualTheme {
 export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
   const theme = usePageTheme(activity);
   const { drawerMenu } = useWatch(appConfigProvider);
-  useEffect(() => {
-    rateAppService().showRateDialog();
-  });
+  useRateCheck();
   const background = activity.backgroundImage ? pagePictureStyle(activity.backgroundImage) : {};
   return (
     <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>

@@ -1,34 +1,14 @@
-import { useLayoutEffect, useState } from 'preact/hooks';
-
-/** The screen's top inset (status bar or notch) in CSS pixels, measured with a probe. */
-function measureTopInset(): number {
-  const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
-  document.body.appendChild(probe);
-  const inset = parseFloat(getComputedStyle(probe).paddingTop) || 0;
-  probe.remove();
-  return inset;
-}
+import { useState } from 'preact/hooks';
+import { useFacilities } from '../../platform/facilities';
 
 /**
- * The inset measured when the app's code loads, while the page is still empty and the
- * measurement costs next to nothing. The views of the first frame take it; measuring inside
- * their own first render would force the browser to lay out the whole new page an extra
- * time. Views mounted later (after a turn of the phone, say) measure for themselves.
+ * The screen's top inset (status bar or notch) in CSS pixels, as it is when the view is
+ * first shown. The views of the app's first frame get the figure the document measured
+ * before anything was on the page, so none of them makes the browser lay out the new page
+ * an extra time to read it.
  */
-let startInset: number | undefined = typeof document !== 'undefined' && document.body ? measureTopInset() : undefined;
-if (startInset !== undefined && typeof requestAnimationFrame === 'function') {
-  requestAnimationFrame(() => {
-    startInset = undefined;
-  });
-}
-
-/** The screen's top inset (status bar or notch) in CSS pixels. */
 export function useTopInset(): number {
-  const [measuredAtStart] = useState(() => startInset);
-  const [inset, setInset] = useState(measuredAtStart ?? 0);
-  useLayoutEffect(() => {
-    if (measuredAtStart === undefined) setInset(measureTopInset());
-  }, [measuredAtStart]);
+  const { document } = useFacilities();
+  const [inset] = useState(() => document.topInset());
   return inset;
 }

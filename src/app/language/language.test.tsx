@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, dashboardRoute, pingSettings, stationActivity, type LanguageDependency } from '../../config';
 import { AsyncValueHolder, type AsyncValue } from '../../platform/asyncValue';
-import { createNavigator, NavigatorView } from '../../platform/navigator';
+import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead } from '../../platform/providers';
 import { PingService } from '../../telemetry/pingService';
 import { routeTableOf } from '../pages/routeTable';
-import { PageRouteObserver } from '../root/pageRouteObserver';
 import { RootProviders } from '../root/RootApp';
+import { makeTestAppServices } from '../startup/appServicesFixture';
 import { AppLanguageRepository, UnsupportedError, type AppLanguage } from './appLanguageRepository';
 import { LanguageButtonIcon, LanguageList } from './LanguageMenu';
 import {
@@ -144,7 +144,7 @@ describe('the language views', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const retry = await screen.findByRole('button', { name: 'Try load again' });
     expect(screen.queryByText(unsupported)).toBeNull();
-    act(() => void fireEvent.click(retry));
+    void act(() => void fireEvent.click(retry));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try load again' })).toBeNull();
     expect(await screen.findByRole('button', { name: 'Try load again' })).toBeTruthy();
@@ -165,15 +165,16 @@ describe("the app bar's title slot", () => {
   const station = stationActivity(3);
 
   function renderStationPage(dependency: LanguageDependency | undefined) {
-    const navigator = createNavigator({ routes: routeTableOf(config.routes), initialRoute: dashboardRoute });
+    const services = makeTestAppServices({ config: config, routes: routeTableOf(config.routes), initialRoute: dashboardRoute });
+  const { navigator } = services;
     render(
       <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(dependency)]}>
-        <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
+        <RootProviders config={config} services={services}>
           <NavigatorView navigator={navigator} />
         </RootProviders>
       </ProviderScope>,
     );
-    act(() => {
+    void act(() => {
       navigator.pushNamed(station.route);
     });
     return { navigator, page: screen.getAllByRole('main').at(-1)! };

@@ -1,14 +1,15 @@
-import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { RadioActivity, RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { appConfigProvider } from '../root/rootProviders';
+import { StationPlayer } from '../../player/StationPlayer';
 
-/** The station page; its player comes inside this frame. */
+/** The station page, with its player. */
 function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
+  return <ActivityPageScaffold activity={activity} body={<StationPlayer activity={activity} />} />;
 }
 
 /** Builds the page of a route entry from the route list the app is given. */
@@ -18,11 +19,11 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
   switch (found.kind) {
     case 'about':
-      return <AboutRoutePage activity={found.activity as AboutActivity} />;
+      return <AboutRoutePage activity={found.activity} />;
     case 'dashboard':
-      return <DashboardPage activity={found.activity as DashboardActivity} />;
+      return <DashboardPage activity={found.activity} />;
     case 'radio':
-      return <RadioPage activity={found.activity as RadioActivity} />;
+      return <RadioPage activity={found.activity} />;
   }
 }
 

@@ -1,11 +1,15 @@
 import { render, type ComponentChild } from 'preact';
 import { initAds } from '../../ads/initAds';
+import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
 import type { NavigationHandler } from '../navigation/navigationHandler';
+import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
+import { createAppServices } from './appServices';
+import { webPlayerServices } from './webPlayerServices';
 import type { CrashReportClient, StartupServices } from './startupServices';
 
 let bound = false;
@@ -28,7 +32,7 @@ const localCrashReports: CrashReportClient = {
     try {
       configureOptions({});
     } catch (error) {
-      console.error('Error in options configuration.', error);
+      devLog('Error in options configuration.', error);
     }
     await appRunner();
   },
@@ -46,12 +50,13 @@ export const webStartupServices: StartupServices = {
   crashReports: localCrashReports,
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
   initAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
-  buildRootView: (config, holder) => (
+  buildRootView: (config, holder, services) => (
     <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
-      <RootApp config={config} holder={holder} />
+      <RootApp config={config} holder={holder} services={services} />
     </ProviderScope>
   ),
   runApp: (view: ComponentChild) => {

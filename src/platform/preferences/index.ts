@@ -1,8 +1,7 @@
-import { openPreferences } from './web';
-
 /**
  * The app's key-value preferences. Reads are served from the loaded store; a value stored
- * under another type reads as undefined. Writes resolve true once the store holds the value.
+ * under another type (or one that cannot be read back) reads as undefined and is logged.
+ * Writes resolve true once the store holds the value.
  */
 export interface PreferencesStore {
   getBool(key: string): boolean | undefined;
@@ -15,10 +14,18 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
 }
 
-let loading: Promise<PreferencesStore> | undefined;
+/** Loads the preferences store once: the first `load()` starts it, every later call gets the same promise. */
+export interface PreferencesFacility {
+  load(): Promise<PreferencesStore>;
+}
 
-/** The preferences store: the first call starts loading it, every later call gets the same promise. */
-export function getPreferences(): Promise<PreferencesStore> {
-  loading ??= new Promise<PreferencesStore>((resolve) => resolve(openPreferences()));
-  return loading;
+/** A facility that loads `open()` on the first request and hands out that one result ever after. */
+export function loadOnce(open: () => PreferencesStore | Promise<PreferencesStore>): PreferencesFacility {
+  let loading: Promise<PreferencesStore> | undefined;
+  return {
+    load() {
+      loading ??= new Promise<PreferencesStore>((resolve) => resolve(open()));
+      return loading;
+    },
+  };
 }
