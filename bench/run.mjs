@@ -49,6 +49,17 @@ async function timedVisit(context, url, onResponse) {
   return { page, timing };
 }
 
+/** Taps "OK" on the privacy notice that the app shows over the dashboard on a first visit. */
+async function answerFirstVisitNotice(page) {
+  const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
+  try {
+    await ok.click({ timeout: 5_000 });
+    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
+  } catch {
+    /* no notice on this build */
+  }
+}
+
 /** One cold and one warm start of a page in a fresh profile. */
 async function coldAndWarm(browser, kind, url, onResponse) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
@@ -61,6 +72,8 @@ async function coldAndWarm(browser, kind, url, onResponse) {
       if (registration) await navigator.serviceWorker.ready;
     });
     await cold.page.waitForLoadState('networkidle');
+    // A listener answers the app's first-visit notice, so it does not come back at the next start.
+    if (kind === 'app') await answerFirstVisitNotice(cold.page);
     await cold.page.close();
     const warm = await timedVisit(context, url);
     await warm.page.close();
