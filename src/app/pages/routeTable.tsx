@@ -5,7 +5,15 @@ import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { appConfigProvider } from '../root/rootProviders';
-import { StationPlayer } from '../../player/StationPlayer';
+import { lazyView } from './lazyView';
+
+/** The player, in a chunk of its own: the first screen never shows it. */
+const StationPlayer = lazyView('The player', () => import('../../player/StationPlayer').then((module) => module.StationPlayer));
+
+/** Loads the code of the pages the first screen leads to; start-up runs it after the first frame. */
+export function preloadPages(): Promise<unknown> {
+  return StationPlayer.preload();
+}
 
 /** The station page, with its player. */
 function RadioPage({ activity }: { activity: RadioActivity }) {

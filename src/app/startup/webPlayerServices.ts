@@ -6,12 +6,8 @@ import { devLog } from '../../platform/log';
 import { MemoryTemporaryFiles } from '../../platform/temporaryFiles/web';
 import type { PlayerServicesFactory } from '../../player/playerServices';
 import { assetUrl } from '../assetUrl';
+import { afterFirstFrame } from './afterFirstFrame';
 import type { WebPlayerParts } from './webPlayerParts';
-
-/** Runs `work` once the browser has drawn the next frame and has time to spare. */
-function afterFirstFrame(work: () => void): void {
-  requestAnimationFrame(() => setTimeout(work, 0));
-}
 
 /**
  * The player's facilities in the browser, made once per app instance around its handler

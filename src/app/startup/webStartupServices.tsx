@@ -6,7 +6,8 @@ import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
 import type { NavigationHandler } from '../navigation/navigationHandler';
-import { routeTableOf } from '../pages/routeTable';
+import { preloadPages, routeTableOf } from '../pages/routeTable';
+import { afterFirstFrame } from './afterFirstFrame';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
 import { webPlayerServices } from './webPlayerServices';
@@ -63,6 +64,7 @@ export const webStartupServices: StartupServices = {
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no #app element');
     render(view, root);
+    afterFirstFrame(() => void preloadPages().catch((error: unknown) => devLog(`Pages could not be preloaded: ${String(error)}`)));
   },
   startAnalytics: () => undefined,
   captureException,
