@@ -37,3 +37,6 @@ export interface UserConsent {
 
 /** The listener's answer to the consent form, as the browser keeps it. */
 export type ConsentAnswer = 'consent' | 'doNotConsent';
+
+/** Where the browser keeps the listener's answer to the consent form (a preference). */
+export const consentAnswerKey = 'adsConsent_answer';

@@ -2,8 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPreferences } from '../preferences/web';
-import type { ConsentForm } from './index';
-import { consentAnswerKey, webUserConsent } from './web';
+import { consentAnswerKey, type ConsentForm } from './index';
+import { webUserConsent } from './web';
 
 afterEach(cleanup);
 

@@ -1,9 +1,6 @@
 import type { VNode } from 'preact';
 import type { PreferencesStore } from '../preferences';
-import type { ConsentAnswer, ConsentForm, ConsentInformation, ConsentStatus, FormError, UserConsent } from './index';
-
-/** Where the browser keeps the listener's answer to the consent form. */
-export const consentAnswerKey = 'adsConsent_answer';
+import { consentAnswerKey, type ConsentAnswer, type ConsentForm, type ConsentInformation, type ConsentStatus, type FormError, type UserConsent } from './index';
 
 /** Puts a dialog on screen; resolves with the value it was closed with (undefined when closed otherwise). */
 export type ShowDialog = <T>(build: (close: (result: T) => void) => VNode) => Promise<T | undefined>;
