@@ -3,9 +3,9 @@ import { useEffect } from 'preact/hooks';
 import type { Activity } from '../../config';
 import type { VisualTheme } from '../../config/theme';
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
-import { rateAppService } from '../../engage/rateAppService';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
+import { useAppServices } from '../startup/appServices';
 import { themeCssVars } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
 
@@ -22,8 +22,9 @@ export function usePageTheme(activity: Activity): VisualTheme {
  */
 export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
   const theme = usePageTheme(activity);
+  const { rateAppService } = useAppServices();
   useEffect(() => {
-    rateAppService().showRateDialog();
+    rateAppService.showRateDialog();
   });
   const background = activity.backgroundImage ? { backgroundImage: `url("${assetUrl(activity.backgroundImage)}")` } : {};
   return (

@@ -1,29 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, dashboardActivity, pingSettings, RadioActivity, SearchType, stationActivity } from '../../config';
-import { createNavigator, NavigatorView } from '../../platform/navigator';
-import { PingService } from '../../telemetry/pingService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, dashboardActivity, RadioActivity, SearchType, stationActivity } from '../../config';
+import { NavigatorView } from '../../platform/navigator';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
-import { PageRouteObserver } from '../root/pageRouteObserver';
-import { RootProviders } from '../root/RootApp';
+import { makeTestAppServices, TestRoot } from '../startup/appServicesFixture';
 
 const config = buildAppConfig();
-beforeAll(() => {
-  new PingService(pingSettings());
-});
 afterEach(cleanup);
 
 const station = stationActivity(5);
 const searchingStation = new RadioActivity({ ...station, searchType: SearchType.activityTags }, station.playlist);
 
 function showPage(page: () => VNode) {
-  const navigator = createNavigator({ routes: { '/page': page }, initialRoute: '/page' });
+  const services = makeTestAppServices({ config: { ...config, dashboardRoute: '/page' }, routes: { '/page': page } });
   render(
-    <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
-      <NavigatorView navigator={navigator} />
-    </RootProviders>,
+    <TestRoot services={services} config={config}>
+      <NavigatorView navigator={services.navigator} />
+    </TestRoot>,
   );
 }
 

@@ -5,7 +5,9 @@ import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
 import type { NavigationHandler } from '../navigation/navigationHandler';
+import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
+import { createAppServices } from './appServices';
 import type { CrashReportClient, StartupServices } from './startupServices';
 
 let bound = false;
@@ -46,12 +48,13 @@ export const webStartupServices: StartupServices = {
   crashReports: localCrashReports,
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
   initAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
-  buildRootView: (config, holder) => (
+  buildRootView: (config, holder, services) => (
     <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
-      <RootApp config={config} holder={holder} />
+      <RootApp config={config} holder={holder} services={services} />
     </ProviderScope>
   ),
   runApp: (view: ComponentChild) => {
