@@ -2,8 +2,8 @@ import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import type { Activity } from '../config';
 import { bannerSize, defaultAdRequest, type AdsSdk, type BannerAd } from '../platform/ads';
 import { devLog } from '../platform/log';
+import { useAppServices } from '../app/startup/appServices';
 import { pickBannerUnit, type BannerAdHolder } from './bannerRegistry';
-import { useBannerAds } from './adsContext';
 import './bannerAdSlot.css';
 
 const logImpressionError = (error: unknown) => devLog(`A banner impression was not logged: ${String(error)}`);
@@ -13,7 +13,7 @@ const logImpressionError = (error: unknown) => devLog(`A banner impression was n
  * safe area, the banner picked for the page (nothing when none is picked).
  */
 export function BannerAdSlot({ activity }: { readonly activity: Activity }) {
-  const ads = useBannerAds();
+  const ads = useAppServices().bannerAds;
   const holder = ads ? pickBannerUnit(ads.registry, activity, Math.random, logImpressionError) : undefined;
   return (
     <div class="banner-slot" data-route={activity.route}>

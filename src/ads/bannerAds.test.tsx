@@ -3,10 +3,10 @@ import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, dashboardActivity, stationActivity, type Activity } from '../config';
 import { BannerAdUnit } from '../config/adUnits';
-import { BannerAdsContext } from './adsContext';
+import { makeTestAppServices, TestRoot } from '../app/startup/appServicesFixture';
 import { BannerAdSlot } from './BannerAdSlot';
 import { BannerRegistry, pickBannerUnit } from './bannerRegistry';
-import { FakeAdsSdk } from './fakeAdsSdk';
+import { FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
 
 afterEach(cleanup);
 
@@ -67,10 +67,12 @@ describe('BannerAdSlot', () => {
   function renderSlot(activity: Activity, ids = ['b1']) {
     const sdk = new FakeAdsSdk();
     const { registry, logEvent } = linkedRegistry(ids);
+    const services = makeTestAppServices();
+    services.bannerAds = { sdk, registry };
     const view = () => (
-      <BannerAdsContext.Provider value={{ sdk, registry }}>
+      <TestRoot services={services}>
         <BannerAdSlot activity={activity} />
-      </BannerAdsContext.Provider>
+      </TestRoot>
     );
     const result = render(view());
     return { sdk, logEvent, container: result.container, rerender: () => result.rerender(view()), unmount: result.unmount };

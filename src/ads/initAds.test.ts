@@ -5,7 +5,7 @@ import type { NavigationHandler } from '../app/navigation/navigationHandler';
 import { HandlerChannelHost } from '../platform/channel';
 import type { ConsentStatus, UserConsent } from '../platform/consent';
 import { setDebugPrintHook } from '../platform/log';
-import { FakeAdsSdk } from './fakeAdsSdk';
+import { FakeAdsSdk } from '../platform/ads/fakeAdsSdk';
 import { initAds, type AdsStartupDeps } from './initAds';
 import type { InterstitialPingGate } from './pingGate';
 

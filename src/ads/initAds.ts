@@ -40,8 +40,6 @@ export interface AdsStartupDeps {
   readonly registry?: BannerRegistry;
   readonly manager?: Omit<InterstitialManagerDeps, 'sdk'>;
   readonly sdkStartup?: SdkStartupDeps;
-  /** Called with what was built, as soon as it exists (the ping service, then the rest). */
-  readonly onReady?: (runtime: AdsRuntime) => void;
 }
 
 /** One element of the ad-network list: a preparation step and a start that tells readiness. */
@@ -73,7 +71,6 @@ export async function initAds(config: AppConfig, deps: AdsStartupDeps): Promise<
     manager.pingService = pingService;
     const registry = deps.registry ?? new BannerRegistry();
     runtime = { manager, registry, pingService };
-    deps.onReady?.(runtime);
 
     const android = await deps.deviceInfo.androidInfo();
     if (android !== undefined && android.sdkInt < minimumAndroidSdkLevel) return runtime;

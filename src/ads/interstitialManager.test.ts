@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutActivity, dashboardActivity, stationActivity, type Activity } from '../config';
 import { InterstitialAdUnit } from '../config/adUnits';
-import { FakeAdsSdk, type FakeInterstitialAd } from './fakeAdsSdk';
+import { FakeAdsSdk, type FakeInterstitialAd } from '../platform/ads/fakeAdsSdk';
 import { InterstitialManager } from './interstitialManager';
 import type { InterstitialPingGate } from './pingGate';
 

@@ -3,6 +3,7 @@
  * and lets the test steer it; pass `overrides` to swap one for a fake of the test's own.
  */
 import type { DocumentFacility } from './document';
+import { createFakeAdsFacilities, type FakeAdsFacilities } from './fakeAdsFacilities';
 import type { Facilities } from './facilities';
 import type { AppLifecycleState, LifecycleFacility } from './lifecycle';
 import type { Locale, LocaleFacility } from './locale';
@@ -92,6 +93,7 @@ export interface FakeFacilities extends Facilities {
   readonly document: FakeDocument;
   readonly history: FakeHistory;
   readonly storage: MemoryStorage;
+  readonly ads: FakeAdsFacilities;
 }
 
 /** Preferences over a storage held in memory. */
@@ -110,6 +112,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     locale,
     document: new FakeDocument(),
     history: new FakeHistory(),
+    ads: createFakeAdsFacilities(),
     ...overrides,
   } as FakeFacilities;
 }

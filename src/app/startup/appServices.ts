@@ -5,6 +5,7 @@
  * and hands it to the root view, which provides it through the scope. A second mount of
  * the root view comes with a new one, so "made once" rules hold per instance.
  */
+import type { BannerAds } from '../../ads/bannerAds';
 import type { AppConfig } from '../../config';
 import { RateAppService } from '../../engage/rateAppService';
 import type { Facilities } from '../../platform/facilities';
@@ -61,6 +62,8 @@ export class AppServices {
   readonly rateAppService = new RateAppService();
   /** The app's one navigator, keeping the session history in step; starts on the dashboard. */
   readonly navigator: Navigator;
+  /** What the pages' banner slots draw with; the ad start-up sets it (none: empty slots). */
+  bannerAds: BannerAds | undefined = undefined;
   #pingService: PingService | undefined;
 
   constructor(options: AppServicesOptions) {

@@ -1,5 +1,5 @@
 import { render, type ComponentChild } from 'preact';
-import { initAds } from '../../ads/initAds';
+import { startAds } from '../../ads/startAds';
 import { ProviderScope } from '../../platform/providers';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
@@ -49,7 +49,7 @@ export const webStartupServices: StartupServices = {
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
-  initAds,
+  initAds: startAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
   buildRootView: (config, holder, services) => (

@@ -22,14 +22,12 @@ export function TestBanner({ size, onShown }: { readonly size: AdSize; readonly 
   );
 }
 
-/** A full-screen test ad with its close button. */
+/** A full-screen test ad with its close button; the dialog around it is the navigator's. */
 export function TestInterstitial({ onShown, onClose }: { readonly onShown: () => void; readonly onClose: () => void }) {
   useShown(onShown);
-  const close = useRef<HTMLButtonElement>(null);
-  useEffect(() => close.current?.focus(), []);
   return (
-    <div class="test-interstitial" role="dialog" aria-modal="true" aria-label="Test ad">
-      <button ref={close} type="button" class="test-interstitial__close" aria-label="Close" onClick={onClose}>
+    <div class="test-interstitial">
+      <button type="button" class="test-interstitial__close" aria-label="Close" onClick={onClose}>
         <span aria-hidden="true">×</span>
       </button>
       <p class="test-interstitial__label">Test ad</p>

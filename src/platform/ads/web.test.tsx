@@ -64,7 +64,7 @@ describe('the browser test ads', () => {
     });
     ad.show();
     render(shown[0]!);
-    expect(screen.getByRole('dialog', { name: 'Test ad' }).textContent).toContain('Test ad');
+    expect(document.body.textContent).toContain('Test ad');
     await vi.waitFor(() => expect(events).toEqual(['showed']));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await vi.waitFor(() => expect(events).toEqual(['showed', 'dismissed']));

@@ -48,7 +48,7 @@ describe('the browser consent', () => {
     const form = await loadForm(consent);
     const dismissed = new Promise<void>((resolve) => form.show(() => resolve()));
     render(dialogs[0]!);
-    fireEvent.click(screen.getByRole('button', { name: button, exact: true }));
+    fireEvent.click(screen.getByRole('button', { name: button }));
     await dismissed;
     expect(await consent.consentInformation.getConsentStatus()).toBe('obtained');
     expect(storage.getItem(`bhr.${consentAnswerKey}`)).toBe(JSON.stringify(answer));

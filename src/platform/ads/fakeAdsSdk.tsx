@@ -1,4 +1,4 @@
-import { h } from 'preact';
+import type { VNode } from 'preact';
 import type {
   AdError,
   AdsSdk,
@@ -8,7 +8,7 @@ import type {
   InitializationStatus,
   InterstitialAd,
   InterstitialLoadCallbacks,
-} from '../platform/ads';
+} from './index';
 
 /** An interstitial handed out by `FakeAdsSdk`; tests play the SDK's full-screen callbacks on it. */
 export class FakeInterstitialAd implements InterstitialAd {
@@ -67,8 +67,12 @@ export class FakeBannerAd implements BannerAd {
   async load(): Promise<void> {
     this.loads++;
   }
-  view() {
-    return h('div', { class: 'fake-banner', 'data-unit': this.adUnitId }, 'banner');
+  view(): VNode {
+    return (
+      <div class="fake-banner" data-unit={this.adUnitId}>
+        banner
+      </div>
+    );
   }
   dispose(): void {
     this.disposed = true;
