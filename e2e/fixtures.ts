@@ -21,7 +21,7 @@ export const quietAds: AdsSetup = { consentAnswered: true, fillInterstitials: fa
 
 export const test = base.extend<{ ads: AdsSetup }>({
   ads: [quietAds, { option: true }],
-  page: async ({ page, ads }, use) => {
+  context: async ({ context, ads }, use) => {
     const preferences: Record<string, boolean | number | string> = {
       [testAdSettingKeys.fillInterstitials]: ads.fillInterstitials,
     };
@@ -29,10 +29,10 @@ export const test = base.extend<{ ads: AdsSetup }>({
     if (ads.fillDelayMs !== undefined) preferences[testAdSettingKeys.fillDelayMs] = ads.fillDelayMs;
     if (ads.interstitialShowFails !== undefined) preferences[testAdSettingKeys.interstitialShowFails] = ads.interstitialShowFails;
     if (ads.consentAnswered) preferences[consentAnswerKey] = 'consent';
-    await page.addInitScript((values) => {
+    await context.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) localStorage.setItem(`bhr.${key}`, JSON.stringify(value));
     }, preferences);
-    await use(page);
+    await use(context);
   },
 });
 

@@ -87,7 +87,7 @@ describe('BannerAdSlot', () => {
     expect(banner!.options).toMatchObject({ adUnitId: 'b1', size: { width: 320, height: 50 } });
     await act(async () => undefined);
     expect(banner!.loads).toBe(1);
-    act(() => banner!.fill());
+    await act(() => banner!.fill());
     expect(container.querySelector('.banner-ad .fake-banner')).not.toBeNull();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     banner!.impression();
@@ -99,7 +99,7 @@ describe('BannerAdSlot', () => {
   it('a failed load is silent: the banner is dropped and takes no room from the next draw', async () => {
     const { sdk, container, rerender } = renderSlot(stationActivity(5));
     const [banner] = sdk.banners;
-    act(() => banner!.fail());
+    await act(() => banner!.fail());
     expect(banner!.disposed).toBe(true);
     rerender();
     const box = container.querySelector<HTMLElement>('.banner-ad')!;

@@ -11,6 +11,7 @@ import type { SessionHistory } from './navigator';
 import type { OrientationFacility } from './orientation';
 import type { PreferencesFacility } from './preferences';
 import { useRead, valueProvider } from './providers';
+import type { UrlLauncher } from './urlLauncher';
 
 export interface Facilities {
   readonly preferences: PreferencesFacility;
@@ -22,6 +23,8 @@ export interface Facilities {
   readonly history: SessionHistory;
   /** The ads SDK, the consent facility, the app's method channels and the device information. */
   readonly ads: AdsFacilities;
+  /** Opens web addresses outside the app (the store page). */
+  readonly urlLauncher: UrlLauncher;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

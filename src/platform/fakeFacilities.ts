@@ -11,6 +11,7 @@ import { FakeHistory } from './navigator/fakeHistory';
 import type { DeviceOrientation, OrientationFacility } from './orientation';
 import { loadOnce, type PreferencesFacility } from './preferences';
 import { openPreferences } from './preferences/web';
+import type { UrlLauncher } from './urlLauncher';
 
 /** A browser storage held in memory. */
 export class MemoryStorage implements Storage {
@@ -87,11 +88,25 @@ export class FakeDocument implements DocumentFacility {
   }
 }
 
+/** Opens nothing; keeps the addresses it was asked to open. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(/^https?:\/\/[^/]/.test(url));
+  }
+  async launch(url: string): Promise<boolean> {
+    if (!(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
 export interface FakeFacilities extends Facilities {
   readonly lifecycle: FakeLifecycle;
   readonly orientation: FakeOrientation;
   readonly document: FakeDocument;
   readonly history: FakeHistory;
+  readonly urlLauncher: FakeUrlLauncher;
   readonly storage: MemoryStorage;
   readonly ads: FakeAdsFacilities;
 }
@@ -113,6 +128,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     document: new FakeDocument(),
     history: new FakeHistory(),
     ads: createFakeAdsFacilities(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   } as FakeFacilities;
 }

@@ -6,6 +6,7 @@ import { webHistory } from './navigator/web';
 import { webOrientation } from './orientation/web';
 import { webPreferences } from './preferences/web';
 import { webAdsFacilities } from './webAdsFacilities';
+import { webUrlLauncher } from './urlLauncher/web';
 
 /** The browser's facilities; start-up makes them once. */
 export function createWebFacilities(): Facilities {
@@ -18,5 +19,6 @@ export function createWebFacilities(): Facilities {
     document: webDocument(),
     history: webHistory(),
     ads: webAdsFacilities(preferences),
+    urlLauncher: webUrlLauncher(),
   };
 }

@@ -1,4 +1,5 @@
 import type { Activity } from '../../config';
+import { devLog } from '../../platform/log';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException as defaultCapture, logEvent as defaultLog, type CaptureException, type LogEvent } from '../../telemetry/telemetry';
 import { activityText, activityTypeName } from './activityNames';
@@ -76,7 +77,7 @@ export class NavigationDispatcher {
         stack,
       );
     } catch (captureError) {
-      console.error(navigationErrorPrefix + activityText(activity), error, captureError);
+      devLog(navigationErrorPrefix + activityText(activity), error, captureError);
     }
   }
 }

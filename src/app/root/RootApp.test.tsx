@@ -65,7 +65,7 @@ describe('the route table', () => {
       await act(() => void navigator.pushNamed(entry.activity.route));
       const pages = screen.getAllByRole('main', { name: pageNames[entry.kind] });
       const page = pages.at(-1)!;
-      if (entry.kind !== 'dashboard') expect(within(page).getByRole('heading').textContent).toBe(entry.activity.title);
+      if (entry.kind !== 'dashboard') expect(within(page).getByRole('heading', { level: 1 }).textContent).toBe(entry.activity.title);
       await act(() => navigator.pop());
     }
     expect(navigator.stack.map((route) => route.name)).toEqual([dashboardRoute]);

@@ -5,6 +5,7 @@ import { LaunchNotice } from '../../engage/launchNotice';
 import { facilitiesProvider } from '../../platform/facilities';
 import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
+import { languageProviders } from '../language/languageProviders';
 import type { AppHolder } from '../startup/appHolder';
 import { appServicesProvider, type AppServices } from '../startup/appServices';
 import { cssColor } from '../theme/themeCss';
@@ -14,6 +15,7 @@ import {
   pageRouteObserverProvider,
   reservedStateProvider,
   routeOverlayProvider,
+  urlLauncherProvider,
 } from './rootProviders';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import './shell.css';
@@ -51,6 +53,8 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
         currentStationProvider.withValue(services.stationNotifier),
         reservedStateProvider,
         routeOverlayProvider,
+        urlLauncherProvider,
+        ...languageProviders,
       ]}
     >
       {props.children}

@@ -1,5 +1,7 @@
 import type { AppConfig } from '../../config';
 import { createProvider, valueProvider } from '../../platform/providers';
+import { facilitiesProvider } from '../../platform/facilities';
+import type { UrlLauncher } from '../../platform/urlLauncher';
 import type { CurrentStationNotifier } from '../../player/currentStationNotifier';
 import { appServicesProvider } from '../startup/appServices';
 import type { PageRouteObserver } from './pageRouteObserver';
@@ -19,4 +21,9 @@ export const routeOverlayProvider = createProvider({
   name: 'RouteOverlayCubit',
   eager: true,
   create: (read) => new RouteOverlayCubit(read(appServicesProvider).pingService),
+});
+/** Opens addresses outside the app (the store page): the facilities' launcher; tests may override it. */
+export const urlLauncherProvider = createProvider<UrlLauncher>({
+  name: 'UrlLauncher',
+  create: (read) => read(facilitiesProvider).urlLauncher,
 });

@@ -33,7 +33,7 @@ function showResults(form: SearchResultsForm, state: SearchResultsState) {
   return { navigator: services.navigator, view, services };
 }
 
-const progressHeights = () => screen.queryAllByRole('progressbar').map((bar) => (bar as HTMLElement).style.height || 'circle');
+const progressHeights = () => screen.queryAllByRole('progressbar').map((bar) => (bar).style.height || 'circle');
 const rowTitles = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 describe('SearchResultsView', () => {

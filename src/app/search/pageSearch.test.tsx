@@ -37,11 +37,34 @@ describe('search on a page', () => {
 
     await act(() => void fireEvent.input(input, { target: { value: 'radio' } }));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(32));
-    expect(bodyShown()).toBe(false);
+    await vi.waitFor(() => expect(bodyShown()).toBe(false));
 
     await act(() => void fireEvent.click(within(bar).getByRole('button', { name: 'Close search' })));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(0));
-    expect(bodyShown()).toBe(true);
+    await vi.waitFor(() => expect(bodyShown()).toBe(true));
     expect(document.querySelector('.search-bar--open')).toBeNull();
+  });
+});
+
+describe('the dashboard scroller', () => {
+  const scroller = () => document.querySelector<HTMLElement>('.dashboard-scroll')!;
+  const scrollTo = (offset: number) => {
+    scroller().scrollTop = offset;
+    fireEvent.scroll(scroller());
+  };
+
+  it.each([0, 300])('gives the results their own offset; the tiles come back at %i', async (tilesOffset) => {
+    showPage(() => <DashboardPage activity={dashboardActivity()} />);
+    scrollTo(tilesOffset);
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    const input = within(document.querySelector<HTMLElement>('.search-bar--open')!).getByRole('textbox', { name: 'Search' });
+    await act(() => void fireEvent.input(input, { target: { value: 'radio' } }));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(32));
+    expect(scroller().scrollTop).toBe(0);
+    scrollTo(900);
+
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(0));
+    expect(scroller().scrollTop).toBe(tilesOffset);
   });
 });

@@ -24,6 +24,8 @@ export interface AppServicesOptions {
   readonly facilities: Facilities;
   /** The page of each route name (`routeTableOf(config.routes)`). */
   readonly routes: RouteTable;
+  /** The route the navigator starts on; the dashboard unless a test asks for another. */
+  readonly initialRoute?: string;
   /** Where the dispatcher reports errors and logs navigations; the app's telemetry by default. */
   readonly telemetry?: { readonly captureException: CaptureException; readonly logEvent: LogEvent };
   /** The crash-report client's navigation observer; the app's by default. */
@@ -72,7 +74,7 @@ export class AppServices {
     this.dispatcher = new NavigationDispatcher(options.telemetry);
     this.navigator = createNavigator({
       routes: options.routes,
-      initialRoute: options.config.dashboardRoute,
+      initialRoute: options.initialRoute ?? options.config.dashboardRoute,
       observers: rootObservers(options.config, {
         stationNotifier: this.stationNotifier,
         facilities: options.facilities,

@@ -26,6 +26,7 @@ export function makeTestAppServices(
     config,
     facilities,
     routes: options.routes ?? routeTableOf(config.routes),
+    initialRoute: options.initialRoute,
     telemetry: options.telemetry ?? { captureException: async () => undefined, logEvent: async () => 'recorded' },
     crashReportObserver,
   });

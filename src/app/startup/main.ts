@@ -41,7 +41,7 @@ export async function runStartup(config: AppConfig, holder: AppHolder, deps: Sta
  */
 export function startApp(config: AppConfig, holder: AppHolder, deps: StartupDeps): void {
   const app = deps.services.createAppServices(config, deps.facilities);
-  deps.services
+  void deps.services
     .initAds(config, app)
     .catch((error: unknown) => devLog(`Ad start-up failed: ${String(error)}`))
     .then(() => launchApp(config, holder, app, deps));

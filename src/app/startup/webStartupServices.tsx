@@ -1,5 +1,6 @@
 import { render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
+import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
@@ -30,7 +31,7 @@ const localCrashReports: CrashReportClient = {
     try {
       configureOptions({});
     } catch (error) {
-      console.error('Error in options configuration.', error);
+      devLog('Error in options configuration.', error);
     }
     await appRunner();
   },

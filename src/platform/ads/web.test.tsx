@@ -63,7 +63,7 @@ describe('the browser test ads', () => {
       onAdFailedToShowFullScreenContent: () => events.push('failed'),
     });
     ad.show();
-    render(shown[0]!);
+    render(shown[0]);
     expect(document.body.textContent).toContain('Test ad');
     await vi.waitFor(() => expect(events).toEqual(['showed']));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));

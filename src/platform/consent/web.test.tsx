@@ -47,7 +47,7 @@ describe('the browser consent', () => {
     expect(await consent.consentInformation.getConsentStatus()).toBe('required');
     const form = await loadForm(consent);
     const dismissed = new Promise<void>((resolve) => form.show(() => resolve()));
-    render(dialogs[0]!);
+    render(dialogs[0]);
     fireEvent.click(screen.getByRole('button', { name: button }));
     await dismissed;
     expect(await consent.consentInformation.getConsentStatus()).toBe('obtained');

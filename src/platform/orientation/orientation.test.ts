@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { DeviceOrientation } from './index';
-import { webOrientation, type LockableOrientation } from './web';
+import { webOrientation } from './web';
 
 const { portraitUp, portraitDown, landscapeLeft, landscapeRight } = DeviceOrientation;
 
-const orientationOf = (control: object | undefined) => webOrientation(() => control as LockableOrientation | undefined);
+const orientationOf = (control: object | undefined) => webOrientation(() => control);
 
 describe('setPreferredOrientations', () => {
   it.each([

@@ -22,7 +22,7 @@ function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'land
  * (outside an installed app or full screen, for instance) leaves the screen as it is.
  */
 export function webOrientation(
-  control: () => LockableOrientation | undefined = () => globalThis.screen?.orientation as LockableOrientation | undefined,
+  control: () => LockableOrientation | undefined = () => globalThis.screen?.orientation,
 ): OrientationFacility {
   return {
     async setPreferredOrientations(orientations) {
