@@ -1,12 +1,31 @@
 /**
- * The test fixtures every end-to-end test uses. The browser's test ads and the consent form
- * are steered through preferences that only tests set (the "testAds_" keys and the stored
- * consent answer). By default a test starts with consent answered and no interstitial fill,
- * so ads stay out of the way; a test about ads asks for what it needs with `test.use({ ads })`.
+ * The `test` every end-to-end test uses. By default a test starts as a returning listener:
+ * the privacy notice counts as shown and the ads consent form as answered, so neither covers
+ * the page, and no full-screen test ad is filled. A test of the notice sets
+ * `test.use({ launchNoticeShown: false })`; a test of the ads asks for what it needs with
+ * `test.use({ ads: { ... } })`. The browser's test ads are steered through preferences that
+ * only tests set (the "testAds_" keys).
  */
-import { test as base, expect } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 import { testAdSettingKeys } from '../src/platform/ads/testAdSettings';
 import { consentAnswerKey } from '../src/platform/consent';
+
+/** Browser storage keys of the app's preferences ("bhr." + the preference key), values as JSON. */
+export const storedPreference = (key: string) => `bhr.${key}`;
+
+/**
+ * Before any page of the context loads, stores each of `values` that is not stored yet, so
+ * what the app itself writes survives a reload.
+ */
+export async function presetPreferences(context: BrowserContext, values: Record<string, boolean | number | string>): Promise<void> {
+  const entries = Object.entries(values).map(([key, value]) => [storedPreference(key), JSON.stringify(value)] as const);
+  await context.addInitScript((items: (readonly [string, string])[]) => {
+    for (const [name, value] of items) if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+  }, entries);
+}
+
+/** A returning listener's preferences: the privacy notice was shown and the ads consent answered at an earlier start. */
+export const returningListener = { launchNoticeShown: true, [consentAnswerKey]: 'consent' } as const;
 
 export interface AdsSetup {
   /** The consent form was answered on an earlier start. */
@@ -17,23 +36,26 @@ export interface AdsSetup {
   readonly interstitialShowFails?: boolean;
 }
 
+/** Ads that stay out of the way: consent answered, no full-screen ads. */
 export const quietAds: AdsSetup = { consentAnswered: true, fillInterstitials: false };
 
-export const test = base.extend<{ ads: AdsSetup }>({
+function adsPreferences(ads: AdsSetup): Record<string, boolean | number | string> {
+  const values: Record<string, boolean | number | string> = { [testAdSettingKeys.fillInterstitials]: ads.fillInterstitials };
+  if (ads.fillBanners !== undefined) values[testAdSettingKeys.fillBanners] = ads.fillBanners;
+  if (ads.fillDelayMs !== undefined) values[testAdSettingKeys.fillDelayMs] = ads.fillDelayMs;
+  if (ads.interstitialShowFails !== undefined) values[testAdSettingKeys.interstitialShowFails] = ads.interstitialShowFails;
+  if (ads.consentAnswered) values[consentAnswerKey] = 'consent';
+  return values;
+}
+
+export const test = base.extend<{ launchNoticeShown: boolean; ads: AdsSetup }>({
+  launchNoticeShown: [true, { option: true }],
   ads: [quietAds, { option: true }],
-  context: async ({ context, ads }, use) => {
-    const preferences: Record<string, boolean | number | string> = {
-      [testAdSettingKeys.fillInterstitials]: ads.fillInterstitials,
-    };
-    if (ads.fillBanners !== undefined) preferences[testAdSettingKeys.fillBanners] = ads.fillBanners;
-    if (ads.fillDelayMs !== undefined) preferences[testAdSettingKeys.fillDelayMs] = ads.fillDelayMs;
-    if (ads.interstitialShowFails !== undefined) preferences[testAdSettingKeys.interstitialShowFails] = ads.interstitialShowFails;
-    if (ads.consentAnswered) preferences[consentAnswerKey] = 'consent';
-    await context.addInitScript((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(`bhr.${key}`, JSON.stringify(value));
-    }, preferences);
+  context: async ({ context, launchNoticeShown, ads }, use) => {
+    if (launchNoticeShown) await presetPreferences(context, { launchNoticeShown: true });
+    await presetPreferences(context, adsPreferences(ads));
     await use(context);
   },
 });
 
-export { expect };
+export { expect } from '@playwright/test';

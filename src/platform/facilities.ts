@@ -5,6 +5,7 @@
  */
 import type { AdsFacilities } from './adsFacilities';
 import type { DocumentFacility } from './document';
+import type { HtmlRenderer } from './htmlRenderer';
 import type { LifecycleFacility } from './lifecycle';
 import type { LocaleFacility } from './locale';
 import type { SessionHistory } from './navigator';
@@ -25,6 +26,8 @@ export interface Facilities {
   readonly ads: AdsFacilities;
   /** Opens web addresses outside the app (the store page). */
   readonly urlLauncher: UrlLauncher;
+  /** Shows short rich texts given as HTML (the privacy notice), sanitised. */
+  readonly htmlRenderer: HtmlRenderer;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

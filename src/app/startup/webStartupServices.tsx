@@ -9,6 +9,7 @@ import type { NavigationHandler } from '../navigation/navigationHandler';
 import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
+import { webPlayerServices } from './webPlayerServices';
 import type { CrashReportClient, StartupServices } from './startupServices';
 
 let bound = false;
@@ -49,7 +50,7 @@ export const webStartupServices: StartupServices = {
   crashReports: localCrashReports,
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
-  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
   initAds: startAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
