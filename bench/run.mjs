@@ -49,14 +49,18 @@ async function timedVisit(context, url, onResponse) {
   return { page, timing };
 }
 
-/** Taps "OK" on the privacy notice that the app shows over the dashboard on a first visit. */
-async function answerFirstVisitNotice(page) {
-  const ok = page.getByRole('dialog').getByRole('button', { name: 'OK' });
-  try {
-    await ok.click({ timeout: 5_000 });
-    await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5_000 });
-  } catch {
-    /* no notice on this build */
+/**
+ * Answers what the app asks over the dashboard on a first visit, as a listener does: the ads
+ * consent form ("Consent") and the privacy notice ("OK"), whichever come, in any order.
+ */
+async function answerFirstVisitDialogs(page) {
+  const answers = page.getByRole('dialog').getByRole('button', { name: /^(Consent|OK)$/ });
+  for (let i = 0; i < 4; i++) {
+    try {
+      await answers.first().click({ timeout: i === 0 ? 5_000 : 1_500 });
+    } catch {
+      return; // nothing (more) to answer
+    }
   }
 }
 
@@ -72,8 +76,8 @@ async function coldAndWarm(browser, kind, url, onResponse) {
       if (registration) await navigator.serviceWorker.ready;
     });
     await cold.page.waitForLoadState('networkidle');
-    // A listener answers the app's first-visit notice, so it does not come back at the next start.
-    if (kind === 'app') await answerFirstVisitNotice(cold.page);
+    // A listener answers the first visit's questions, so they do not come back at the next start.
+    if (kind === 'app') await answerFirstVisitDialogs(cold.page);
     await cold.page.close();
     const warm = await timedVisit(context, url);
     await warm.page.close();
@@ -141,6 +145,57 @@ async function sideBySide(origins) {
     };
   }
   return { figures, ratios, samples, loadedOnFirstVisit: recorder.loaded };
+}
+
+/** A returning listener's stored answers, and test ads that fill no interstitial (so no ad comes before a page). */
+const returningListener = () => {
+  for (const [name, value] of [
+    ['bhr.launchNoticeShown', 'true'],
+    ['bhr.adsConsent_answer', '"consent"'],
+    ['bhr.testAds_fillInterstitials', 'false'],
+  ]) {
+    if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
+  }
+};
+
+/** A tap on the first station tile until its page is in the document and drawn (4x CPU), in ms. */
+async function stationTap(browser, origin) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  try {
+    await context.addInitScript(returningListener);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(origin + '/', { waitUntil: 'load' });
+    await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 30_000 });
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const start = performance.now();
+          const opened = () => document.querySelector('main[aria-label="Radio page"] [data-live-title], main[aria-label="Radio page"] .station-player') !== null;
+          new MutationObserver((_records, observer) => {
+            if (!opened()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => resolve(Math.round((performance.now() - start) * 10) / 10));
+          }).observe(document.body, { childList: true, subtree: true });
+          document.querySelector('[data-tile]').click();
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function stationTaps(origin) {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs, headless: true });
+  try {
+    const taps = [];
+    for (let i = 0; i < rounds; i++) taps.push(await stationTap(browser, origin));
+    return { medianMs: median(taps), samples: taps };
+  } finally {
+    await browser.close();
+  }
 }
 
 async function lighthouseScores(url) {
@@ -248,6 +303,7 @@ try {
       bare: { gzipJsBytes: bare.gzipJs, gzipCssBytes: bare.gzipCss },
       loadedOnFirstVisit: run.loadedOnFirstVisit,
     },
+    stationTap: await stationTaps(servers.origins.app),
     lighthouse: lighthouseRuns > 0 ? await lighthouseScores(servers.origins.app + '/') : null,
     install: checkInstall ? await installability(servers.origins.app) : null,
     samples: run.samples,
