@@ -20,7 +20,7 @@ describe('lazyView', () => {
   });
 
   it('says so when its code cannot be loaded, and tries again the next time it is shown', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const Lazy = lazyView('Greeting', load);
     const first = render(<Lazy name="Ann" />);
