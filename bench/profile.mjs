@@ -41,7 +41,7 @@ function sourceMapper(origin) {
   };
 }
 
-/** Self time per source file and per function, in ms, from a V8 CPU profile. */
+/** Self time per subsystem (src/ folder or npm package), source file and function, in ms, from a V8 CPU profile. */
 function selfTimes(profile, map) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const selfUs = new Map();
@@ -51,16 +51,19 @@ function selfTimes(profile, map) {
   }
   const files = new Map();
   const functions = new Map();
+  const subsystems = new Map();
   for (const [id, us] of selfUs) {
     const frame = byId.get(id).callFrame;
     if (frame.functionName === '(idle)') continue;
     const at = map(frame);
     files.set(at.file, (files.get(at.file) ?? 0) + us / 1000);
+    const subsystem = at.file.startsWith('src/') ? at.file.split('/').slice(0, 2).join('/') : at.file.startsWith('npm:') ? at.file.split('/').slice(0, at.file.startsWith('npm:@') ? 2 : 1).join('/') : '(browser and V8)';
+    subsystems.set(subsystem, (subsystems.get(subsystem) ?? 0) + us / 1000);
     const key = `${at.name || '(anonymous)'}  ${at.file}${at.line ? ':' + at.line : ''}`;
     functions.set(key, (functions.get(key) ?? 0) + us / 1000);
   }
   const top = (m, n) => [...m].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, ms]) => [k, Math.round(ms * 10) / 10]);
-  return { files: top(files, 20), functions: top(functions, 30) };
+  return { subsystems: top(subsystems, 20), files: top(files, 20), functions: top(functions, 30) };
 }
 
 /** The main thread's work by kind, from timeline trace events, up to `untilUs`. */
@@ -109,8 +112,21 @@ function timelineSummary(events, untilUs) {
     }
     stack.push(e);
   }
-  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  const tasks = onMain.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
+  // The main thread's tasks of 5 ms or more, each with the largest pieces of work inside it.
+  const bigTasks = tasks
+    .filter((t) => t.dur >= 5000)
+    .map((t) => {
+      const inside = onMain
+        .filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && kinds[e.name] && e.dur >= 1000)
+        .filter((e, _i, all) => !all.some((o) => o !== e && kinds[o.name] && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur))
+        .sort((a, b) => b.dur - a.dur)
+        .slice(0, 4)
+        .map((e) => `${e.name} ${Math.round(e.dur / 100) / 10}`);
+      return { atMs: Math.round((t.ts - navStart) / 100) / 10, ms: Math.round(t.dur / 100) / 10, inside };
+    });
   return {
+    tasks: bigTasks,
     byKind: Object.fromEntries(Object.entries(totals).sort((a, b) => b[1] - a[1]).map(([k, ms]) => [k, Math.round(ms * 10) / 10])),
     forced,
     longTasks: tasks.filter((t) => t.dur > 50_000).map((t) => ({ atMs: Math.round((t.ts - navStart) / 1000), ms: Math.round(t.dur / 1000) })),
@@ -141,7 +157,7 @@ try {
   await browser.startTracing(page, {
     categories: sampleCpu
       ? ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'blink.user_timing', 'loading']
-      : ['devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', ...(process.env.PROFILE_COMPILE === '1' ? ['disabled-by-default-v8.compile', 'v8'] : [])],
+      : ['toplevel', 'devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', ...(process.env.PROFILE_COMPILE === '1' ? ['disabled-by-default-v8.compile', 'v8'] : [])],
   });
   const reporter = await timingsReporter(cdp, 30_000);
   const reported = reporter.next();

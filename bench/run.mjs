@@ -211,6 +211,8 @@ async function lighthouseScores(url) {
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
       });
+      mkdirSync(join(projectRoot, 'bench', 'results'), { recursive: true });
+      writeFileSync(join(projectRoot, 'bench', 'results', `lighthouse-${i + 1}.json`), JSON.stringify(result.lhr));
       const { categories, audits } = result.lhr;
       const failing = Object.values(categories).flatMap((category) =>
         category.auditRefs
