@@ -1,9 +1,9 @@
 // What runs inside the measured page, added before the page's own code. When the page
 // shows `count` elements matching `selector`, it waits for the next frame and then for the
-// main thread to take a task (the moment a tap would be handled) and sets the mark
-// "bench:ready". Once that mark and the first contentful paint are in, it hands its timings
-// to the binding `reportName` (added over the DevTools protocol), so the driver never runs
-// code in the page while it loads.
+// main thread to take a task of input priority (the moment a tap would be handled) and sets
+// the mark "bench:ready". Once that mark and the first contentful paint are in, it hands its
+// timings to the binding `reportName` (added over the DevTools protocol), so the driver never
+// runs code in the page while it loads.
 
 export const readyMark = 'bench:ready';
 export const reportName = '__benchReport';
@@ -32,12 +32,19 @@ export function readyScript({ selector, count }) {
     if (document.querySelectorAll(selector).length < count) return;
     observer.disconnect();
     requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+      const ready = () => {
         found.ready = performance.mark(${JSON.stringify(readyMark)}).startTime;
         report();
       };
-      channel.port2.postMessage(null);
+      // A task at the priority of input: it runs as soon as the main thread is free, before
+      // queued loading work, as a tap would.
+      if (window.scheduler && scheduler.postTask) {
+        void scheduler.postTask(ready, { priority: 'user-blocking' });
+      } else {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = ready;
+        channel.port2.postMessage(null);
+      }
     });
   });
   observer.observe(document, { childList: true, subtree: true });
