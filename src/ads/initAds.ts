@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config';
-import { PingService } from '../telemetry/pingService';
+import { PingService, type PingFacilities } from '../telemetry/pingService';
 
-/** The ad start-up: makes the usage-ping client; never fails. */
-export async function initAds(config: AppConfig): Promise<void> {
-  new PingService(config.pingSettings);
+/** The ad start-up: makes the usage-ping client with the facilities start-up hands it; never fails. */
+export async function initAds(config: AppConfig, pingFacilities: PingFacilities): Promise<void> {
+  new PingService(config.pingSettings, pingFacilities);
 }

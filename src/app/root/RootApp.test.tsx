@@ -5,6 +5,7 @@ import { rateAppService } from '../../engage/rateAppService';
 import { createNavigator, NavigatorView } from '../../platform/navigator';
 import { CurrentStationNotifier } from '../../player/currentStationNotifier';
 import { PingService } from '../../telemetry/pingService';
+import { offlinePingFacilities } from '../../telemetry/pingService.fixture';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { routeTableOf } from '../pages/routeTable';
@@ -15,7 +16,7 @@ import { RootApp, rootObservers, RootProviders } from './RootApp';
 const config = buildAppConfig();
 
 beforeAll(() => {
-  new PingService(pingSettings());
+  new PingService({ ...pingSettings(), enabled: false }, offlinePingFacilities());
 });
 afterEach(cleanup);
 

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig, dashboardActivity, pingSettings, RadioActivity, SearchType, stationActivity } from '../../config';
 import { createNavigator, NavigatorView } from '../../platform/navigator';
 import { PingService } from '../../telemetry/pingService';
+import { offlinePingFacilities } from '../../telemetry/pingService.fixture';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { PageRouteObserver } from '../root/pageRouteObserver';
@@ -11,7 +12,7 @@ import { RootProviders } from '../root/RootApp';
 
 const config = buildAppConfig();
 beforeAll(() => {
-  new PingService(pingSettings());
+  new PingService({ ...pingSettings(), enabled: false }, offlinePingFacilities());
 });
 afterEach(cleanup);
 

@@ -1,38 +1,17 @@
 import type { ComponentChild } from 'preact';
 import type { AppConfig } from '../../config';
+import type { CrashReportClient, CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
 import type { CrashHint } from '../../telemetry/crashHint';
 import type { NavigationHandler } from '../navigation/navigationHandler';
 import type { AppHolder } from './appHolder';
 
-/** The options the app sets on the crash-report client before it starts. */
-export interface CrashReportOptions {
-  dsn?: string;
-  release?: string;
-  sampleRate?: number;
-  environment?: string;
-  beforeSend?: (event: unknown, hint: unknown) => unknown;
-}
-
-/** The crash-report scope: user and tags. */
-export interface CrashReportScope {
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-}
-
-export interface CrashReportClient {
-  /**
-   * Runs `configureOptions`, starts the client and then runs `appRunner`, waiting for the
-   * runner's own result.
-   */
-  start(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
-  configureScope(configure: (scope: CrashReportScope) => void): void;
-}
+export type { CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
 
 /** The services that start-up calls, in the order it calls them. */
 export interface StartupServices {
   /** Makes sure the view layer and the app-wide error listeners are in place. */
   ensureBinding(): void;
-  readonly crashReports: CrashReportClient;
+  readonly crashReports: Pick<CrashReportClient, 'start' | 'configureScope'>;
   crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void;
   crashReportScope(config: AppConfig): (scope: CrashReportScope) => void;
   /** The ad start-up: never fails. */

@@ -1,54 +1,34 @@
 import { render, type ComponentChild } from 'preact';
 import { initAds } from '../../ads/initAds';
 import { ProviderScope } from '../../platform/providers';
-import { crashHintOf } from '../../telemetry/crashHint';
-import { captureException } from '../../telemetry/telemetry';
+import { startAnalytics } from '../../telemetry/analytics';
+import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
+import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
+import { webTelemetry } from '../../telemetry/webTelemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
-import type { NavigationHandler } from '../navigation/navigationHandler';
 import { RootApp } from '../root/RootApp';
-import type { CrashReportClient, StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 
+const telemetry = webTelemetry();
 let bound = false;
 
-/** Reports errors that nothing else caught. */
+/** Puts the telemetry clients in place and hooks errors that nothing else caught. */
 function ensureBinding(): void {
   if (bound) return;
   bound = true;
-  window.addEventListener('error', (event) => {
-    void captureException(event.error ?? event.message, crashHintOf({ uncaught: String(event.message) }));
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void captureException(event.reason, crashHintOf({ unhandledRejection: String(event.reason) }));
-  });
+  telemetry.install();
+  window.addEventListener('error', (event) => reportUncaughtError('error', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaughtError('unhandled rejection', event.reason));
 }
-
-/** Runs the app until a crash-report service is set up: options are taken, nothing is sent. */
-const localCrashReports: CrashReportClient = {
-  async start(configureOptions, appRunner) {
-    try {
-      configureOptions({});
-    } catch (error) {
-      console.error('Error in options configuration.', error);
-    }
-    await appRunner();
-  },
-  configureScope() {},
-};
-
-/** Told of navigations once analytics has started; it never takes one over. */
-const analyticsObserver: NavigationHandler = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
-};
 
 export const webStartupServices: StartupServices = {
   ensureBinding,
-  crashReports: localCrashReports,
-  crashReportOptions: () => () => undefined,
-  crashReportScope: () => () => undefined,
-  initAds,
-  startAnalyticsCore: async () => undefined,
-  analyticsObserver: () => analyticsObserver,
+  crashReports: telemetry.crashReports,
+  crashReportOptions,
+  crashReportScope,
+  initAds: (config) => initAds(config, telemetry.pingFacilities),
+  startAnalyticsCore: () => telemetry.startAnalyticsCore(),
+  analyticsObserver: () => telemetry.analyticsObserver(),
   buildRootView: (config, holder) => (
     <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
       <RootApp config={config} holder={holder} />
@@ -59,6 +39,6 @@ export const webStartupServices: StartupServices = {
     if (!root) throw new Error('The page has no #app element');
     render(view, root);
   },
-  startAnalytics: () => undefined,
+  startAnalytics: (config) => startAnalytics(config, telemetry.eventAnalytics),
   captureException,
 };
