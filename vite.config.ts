@@ -38,6 +38,8 @@ export default defineConfig({
         // The app shell, fonts and pictures; audio streams come from other origins and
         // are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
+        // The analytics SDK is fetched only when its settings are given, never ahead.
+        globIgnores: ['**/node_modules/**', '**/firebase-*.js'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
