@@ -23,7 +23,8 @@ const args = [
 ];
 
 async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+  // Vite itself, not through npx, so that killing the server stops it.
+  const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   for (let i = 0; i < 100; i++) {
@@ -71,7 +72,8 @@ async function firstScreen(browser) {
   return { fcp, tappableMs, bodies };
 }
 
-async function lighthouseScores() {
+/** One Lighthouse run, mobile preset. */
+async function lighthouseOnce() {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
@@ -91,6 +93,15 @@ async function lighthouseScores() {
   } finally {
     await chrome.kill();
   }
+}
+
+/** The run with the median performance score of LH_RUNS runs (default 3), and every run's scores. */
+async function lighthouseScores() {
+  const lhRuns = Number(process.env.LH_RUNS ?? 3);
+  const all = [];
+  for (let i = 0; i < lhRuns; i++) all.push(await lighthouseOnce());
+  const sorted = [...all].sort((a, b) => a.performance - b.performance);
+  return { ...sorted[Math.floor(sorted.length / 2)], runs: all.map((r) => [r.performance, r.accessibility, r.bestPractices]) };
 }
 
 async function installability() {

@@ -1,45 +1,62 @@
-import {
-  addBreadcrumb,
-  BrowserClient,
-  captureException,
-  defaultStackParser,
-  getCurrentScope,
-  globalHandlersIntegration,
-  makeFetchTransport,
-  setTag,
-  setUser,
-  type BrowserOptions,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/browser';
 import { devLog } from '../log';
-import type { BeforeSendHook, CrashEvent, CrashReportClient, CrashReportOptions } from './index';
+import type { CrashReportClient, CrashReportOptions } from './index';
+import type { SentryBinding } from './sentry';
 
 /**
- * Runs the app's before-send hook with the hint the capture was given. An error thrown by
- * the hook is logged and the event goes out as it came.
+ * Resolves once the page has loaded and the frame after that has been drawn (the one that
+ * shows the first screen's pictures), so the SDK never competes with the first screen.
  */
-function wrapBeforeSend(hook: BeforeSendHook | undefined) {
-  if (!hook) return undefined;
-  return (event: ErrorEvent, hint: EventHint): ErrorEvent | null => {
-    try {
-      return hook(event as unknown as CrashEvent, hint.data) as unknown as ErrorEvent | null;
-    } catch (error) {
-      devLog('The beforeSend callback threw an exception', error);
-      return event;
-    }
-  };
+export function afterPageLoad(): Promise<void> {
+  return new Promise((resolve) => {
+    const later = () => requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (document.readyState === 'complete') later();
+    else window.addEventListener('load', later, { once: true });
+  });
 }
 
+export interface SentryLoader {
+  /** Loads and starts the SDK. */
+  readonly loadSdk?: () => Promise<{ startSentry(options: CrashReportOptions & { dsn: string }): SentryBinding }>;
+  /** When to load it. */
+  readonly whenReady?: () => Promise<void>;
+  readonly target?: Pick<Window, 'addEventListener' | 'removeEventListener'>;
+}
+
+/** Work for the SDK, kept until it is there; bounded, so a flood of errors cannot grow it. */
+const maxPending = 200;
+
 /**
- * The crash-report client over the Sentry browser SDK, with only the integration that
- * reports uncaught errors and unhandled rejections.
+ * The crash-report client. It starts at once: from then on it takes captures, scope values,
+ * breadcrumbs and uncaught errors. The Sentry SDK behind it is loaded once the first screen
+ * is up; what came before is handed to it then, in order.
  */
-export function sentryCrashReports(transport: BrowserOptions['transport'] = makeFetchTransport): CrashReportClient {
-  let client: BrowserClient | undefined;
+export function sentryCrashReports(loader: SentryLoader = {}): CrashReportClient {
+  const loadSdk = loader.loadSdk ?? (() => import('./sentry'));
+  const whenReady = loader.whenReady ?? afterPageLoad;
+  const target = loader.target ?? window;
+  let running = false;
+  let sdk: SentryBinding | undefined;
+  const pending: ((sdk: SentryBinding) => void)[] = [];
+
+  const withSdk = (work: (sdk: SentryBinding) => void): void => {
+    if (!running) return;
+    if (sdk) work(sdk);
+    else if (pending.length < maxPending) pending.push(work);
+  };
+
+  // Until the SDK's own handlers are in place, errors that nothing caught wait for it.
+  const onError = (event: Event) => {
+    const e = event as ErrorEvent;
+    if (!sdk) withSdk((s) => s.captureUncaught(e.error ?? e.message, 'onerror'));
+  };
+  const onRejection = (event: Event) => {
+    const reason = (event as PromiseRejectionEvent).reason;
+    if (!sdk) withSdk((s) => s.captureUncaught(reason, 'onunhandledrejection'));
+  };
+
   return {
     get isRunning() {
-      return client !== undefined;
+      return running;
     },
 
     async start(configureOptions, appRunner) {
@@ -49,42 +66,47 @@ export function sentryCrashReports(transport: BrowserOptions['transport'] = make
       } catch (error) {
         devLog('Error in options configuration.', error);
       }
-      if (!options.dsn) {
+      const { dsn } = options;
+      if (!dsn) {
         devLog('DSN is required.');
-      } else if (!client) {
-        client = new BrowserClient({
-          dsn: options.dsn,
-          release: options.release,
-          environment: options.environment ?? 'production',
-          sampleRate: options.sampleRate ?? 1,
-          beforeSend: wrapBeforeSend(options.beforeSend),
-          transport,
-          stackParser: defaultStackParser,
-          integrations: [globalHandlersIntegration()],
-        });
-        getCurrentScope().setClient(client);
-        client.init();
+      } else if (!running) {
+        running = true;
+        target.addEventListener('error', onError);
+        target.addEventListener('unhandledrejection', onRejection);
+        whenReady()
+          .then(loadSdk)
+          .then((module) => {
+            sdk = module.startSentry({ ...options, dsn });
+            for (const work of pending.splice(0)) work(sdk);
+          })
+          .catch((error: unknown) => {
+            devLog('The crash-report SDK could not be loaded:', error);
+            running = false;
+            pending.length = 0;
+          })
+          .finally(() => {
+            target.removeEventListener('error', onError);
+            target.removeEventListener('unhandledrejection', onRejection);
+          });
       }
       await appRunner();
     },
 
     configureScope(configure) {
-      configure({ setUser: (user) => setUser(user), setTag: (key, value) => setTag(key, value) });
+      configure({
+        setUser: (user) => withSdk((s) => s.setUser(user)),
+        setTag: (key, value) => withSdk((s) => s.setTag(key, value)),
+      });
     },
 
     captureException(error, hint, stackTrace) {
-      if (!client) {
-        devLog('Captured error (crash reports are off):', error, hint);
-        return Promise.resolve();
-      }
-      const synthetic = stackTrace && !(error instanceof Error) ? Object.assign(new Error(String(error)), { stack: stackTrace }) : undefined;
-      captureException(error, { data: hint, syntheticException: synthetic });
+      if (!running) devLog('Captured error (crash reports are off):', error, hint);
+      else withSdk((s) => s.captureException(error, hint, stackTrace));
       return Promise.resolve();
     },
 
     navigatorObserver() {
-      const crumb = (state: string, from: string | undefined, to: string | undefined) =>
-        addBreadcrumb({ type: 'navigation', category: 'navigation', data: { state, from, to } });
+      const crumb = (state: string, from: string | undefined, to: string | undefined) => withSdk((s) => s.addBreadcrumb({ state, from, to }));
       return {
         didPush: (route, previous) => crumb('didPush', previous?.name, route.name),
         didPop: (route, revealed) => crumb('didPop', route.name, revealed?.name),
