@@ -46,7 +46,7 @@ function makeService(overrides: Partial<PingSettings> = {}) {
   const intervals: (number | null)[] = [];
   const interstitials: InterstitialIntervalTarget = { setInterstitialInterval: (v) => void intervals.push(v) };
   const make = () =>
-    new PingService({ ...settings, ...overrides }, { interstitials, http: endpoint.http, hmac: webHmac(), lifecycle: life.events });
+    new PingService({ ...settings, ...overrides }, { http: endpoint.http, hmac: webHmac(), lifecycle: life.events }, interstitials);
   return { endpoint, life, intervals, make };
 }
 

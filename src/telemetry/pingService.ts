@@ -22,18 +22,17 @@ export interface PingClock {
   setTimer(ms: number, fn: () => void): Timer;
 }
 
-/** What the ping service works with; start-up supplies the facilities. */
-export interface PingCollaborators {
-  readonly interstitials?: InterstitialIntervalTarget;
+/**
+ * The facilities the ping service works with: the app's `Facilities` serve as they are;
+ * clock and random draw default to the app's own.
+ */
+export interface PingFacilities {
   readonly http: HttpClient;
   readonly hmac: HmacFacility;
   readonly lifecycle: LifecycleEvents;
   readonly clock?: PingClock;
   readonly randomBetween?: (min: number, max: number) => number;
 }
-
-/** The platform facilities of the ping service, which start-up hands to the ad start-up. */
-export type PingFacilities = Omit<PingCollaborators, 'interstitials'>;
 
 /** Time between two pings while the app is in the foreground. */
 export const repingIntervalMs = 30 * 60 * 1000;
@@ -50,12 +49,11 @@ class PingReplyError extends Error {
  * The app-wide usage-ping client. It pings the maker's endpoint at once, again 30 minutes
  * after every ping while the app is in the foreground, and whenever the app comes back to
  * the foreground; the reply carries the interstitial switch and interval and a splash-delay
- * range. It also sends one signed event per interstitial impression. Making one makes it
- * the app-wide instance.
+ * range. It also sends one signed event per interstitial impression. The ad start-up makes
+ * one per app instance (`AppServices.pingService`), with the interstitial manager that takes
+ * the reply's interval.
  */
 export class PingService {
-  private static current: PingService | undefined;
-
   readonly pingPath = '/v3/ping/';
   readonly eventPath = '/v3/event/';
   launchPending = true;
@@ -75,21 +73,16 @@ export class PingService {
 
   constructor(
     readonly settings: PingSettings,
-    collaborators: PingCollaborators,
+    facilities: PingFacilities,
+    interstitials?: InterstitialIntervalTarget,
   ) {
-    this.interstitials = collaborators.interstitials;
-    this.http = collaborators.http;
-    this.hmac = collaborators.hmac;
-    this.clock = collaborators.clock ?? defaultClock;
-    this.random = collaborators.randomBetween ?? randomBetween;
-    PingService.current = this;
-    collaborators.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
+    this.interstitials = interstitials;
+    this.http = facilities.http;
+    this.hmac = facilities.hmac;
+    this.clock = facilities.clock ?? defaultClock;
+    this.random = facilities.randomBetween ?? randomBetween;
+    facilities.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
     if (settings.enabled) void this.sendPing();
-  }
-
-  static get instance(): PingService {
-    if (PingService.current === undefined) throw new Error('PingService.instance has not been initialized');
-    return PingService.current;
   }
 
   /** One splash delay (ms) per ping reply that carries a range. */

@@ -3,31 +3,21 @@ import type { AnalyticsHandle } from '../platform/analyticsCore';
 import { webAnalyticsCore } from '../platform/analyticsCore/web';
 import { sentryCrashReports } from '../platform/crashReports/web';
 import { webEventAnalytics } from '../platform/eventAnalytics/web';
-import { webHmac } from '../platform/hmac/web';
-import { webHttpClient } from '../platform/http/web';
-import { onLifecycleChange } from '../platform/lifecycle';
-import { getPreferences } from '../platform/preferences';
+import type { PreferencesFacility } from '../platform/preferences';
 import { AnalyticsObserver } from './analytics';
-import type { PingFacilities } from './pingService';
 import { installTelemetry } from './telemetry';
 
-/** The browser's telemetry facilities, made once by start-up. */
+/** The browser's crash-report and analytics clients, made once by start-up. */
 export function webTelemetry() {
   const crashReports = sentryCrashReports();
   const eventAnalytics = webEventAnalytics();
   const analyticsCore = webAnalyticsCore(appSettings.firebase);
-  const pingFacilities: PingFacilities = {
-    http: webHttpClient(),
-    hmac: webHmac(),
-    lifecycle: { onChange: onLifecycleChange },
-  };
   let analyticsHandle: AnalyticsHandle | undefined;
   let observer: AnalyticsObserver | undefined;
 
   return {
     crashReports,
     eventAnalytics,
-    pingFacilities,
     /** Routes the app's captures, events and uncaught errors to these clients. */
     install(): void {
       installTelemetry({
@@ -41,9 +31,9 @@ export function webTelemetry() {
       analyticsHandle = await analyticsCore.start();
     },
     /** The one analytics observer, made on first use once the core has started. */
-    analyticsObserver(): AnalyticsObserver {
+    analyticsObserver(preferences: PreferencesFacility): AnalyticsObserver {
       if (!analyticsHandle) throw new Error('The analytics core has not started');
-      observer ??= new AnalyticsObserver(analyticsHandle, { load: getPreferences });
+      observer ??= new AnalyticsObserver(analyticsHandle, preferences);
       return observer;
     },
   };

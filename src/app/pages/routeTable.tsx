@@ -1,17 +1,13 @@
-import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { RadioActivity, RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
+import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { appConfigProvider } from '../root/rootProviders';
 
 /** The station page; its player comes inside this frame. */
 function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
-}
-
-/** The about page. */
-function AboutPage({ activity }: { activity: AboutActivity }) {
   return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
 }
 
@@ -22,11 +18,11 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
   switch (found.kind) {
     case 'about':
-      return <AboutPage activity={found.activity as AboutActivity} />;
+      return <AboutRoutePage activity={found.activity} />;
     case 'dashboard':
-      return <DashboardPage activity={found.activity as DashboardActivity} />;
+      return <DashboardPage activity={found.activity} />;
     case 'radio':
-      return <RadioPage activity={found.activity as RadioActivity} />;
+      return <RadioPage activity={found.activity} />;
   }
 }
 

@@ -6,7 +6,9 @@ import { crashReportOptions, crashReportScope } from '../../telemetry/crashRepor
 import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
 import { webTelemetry } from '../../telemetry/webTelemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
+import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
+import { createAppServices } from './appServices';
 import type { StartupServices } from './startupServices';
 
 const telemetry = webTelemetry();
@@ -26,12 +28,13 @@ export const webStartupServices: StartupServices = {
   crashReports: telemetry.crashReports,
   crashReportOptions,
   crashReportScope,
-  initAds: (config) => initAds(config, telemetry.pingFacilities),
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
+  initAds,
   startAnalyticsCore: () => telemetry.startAnalyticsCore(),
-  analyticsObserver: () => telemetry.analyticsObserver(),
-  buildRootView: (config, holder) => (
+  analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
+  buildRootView: (config, holder, services) => (
     <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
-      <RootApp config={config} holder={holder} />
+      <RootApp config={config} holder={holder} services={services} />
     </ProviderScope>
   ),
   runApp: (view: ComponentChild) => {

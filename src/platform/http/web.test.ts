@@ -35,6 +35,6 @@ it('abandons a request without an answer once the time-out has passed', async ()
 
 it('passes a connection failure on as it is', async () => {
   const failure = new TypeError('Failed to fetch');
-  const client = webHttpClient((() => Promise.reject(failure)) as typeof fetch);
+  const client = webHttpClient((() => Promise.reject(failure)));
   await expect(client.get('https://x.test/', { timeoutMs: 10_000 })).rejects.toBe(failure);
 });
