@@ -4,6 +4,7 @@
  * the services it makes; tests pass fakes (`createFakeFacilities()`).
  */
 import type { DocumentFacility } from './document';
+import type { FirstScreenFacility } from './firstScreen';
 import type { HmacFacility } from './hmac';
 import type { HttpClient } from './http';
 import type { LifecycleFacility } from './lifecycle';
@@ -28,6 +29,8 @@ export interface Facilities {
   readonly http: HttpClient;
   /** Keyed digests (the impression reports' signature). */
   readonly hmac: HmacFacility;
+  /** When the first screen is up (the first usage ping waits for it). */
+  readonly firstScreen: FirstScreenFacility;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

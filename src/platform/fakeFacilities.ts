@@ -147,6 +147,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     http: new FakeHttp(),
     // Web Crypto's HMAC is plain computation, the same under test.
     hmac: webHmac(),
+    firstScreen: { drawn: () => Promise.resolve() },
     ...overrides,
   } as FakeFacilities;
 }

@@ -1,5 +1,6 @@
 import { webDocument } from './document/web';
 import type { Facilities } from './facilities';
+import { webFirstScreen } from './firstScreen/web';
 import { webHmac } from './hmac/web';
 import { webHttpClient } from './http/web';
 import { webLifecycle } from './lifecycle/web';
@@ -21,5 +22,6 @@ export function createWebFacilities(): Facilities {
     urlLauncher: webUrlLauncher(),
     http: webHttpClient(),
     hmac: webHmac(),
+    firstScreen: webFirstScreen(),
   };
 }

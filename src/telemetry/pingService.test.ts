@@ -71,6 +71,18 @@ describe('the ping request', () => {
     expect(console.log).toHaveBeenCalledWith('Ping url -> ' + endpoint.urls[0]!.replace(settings.appKey, 'redacted'));
   });
 
+  it('waits with the first ping until the first screen is up, when told when that is', async () => {
+    const endpoint = fakeEndpoint();
+    let drawn: () => void = () => undefined;
+    const firstScreen = { drawn: () => new Promise<void>((resolve) => (drawn = resolve)) };
+    new PingService(settings, { http: endpoint.http, hmac: webHmac(), lifecycle: lifecycle().events, firstScreen });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(endpoint.urls).toEqual([]);
+    drawn();
+    await settle();
+    expect(endpoint.queries().map((u) => u.searchParams.get('l'))).toEqual(['1']);
+  });
+
   it('keeps the port of the base address when it names one', async () => {
     const { endpoint, make } = makeService({ baseUrl: 'https://127.0.0.1:4231/' });
     make();

@@ -30,6 +30,8 @@ export interface PingFacilities {
   readonly http: HttpClient;
   readonly hmac: HmacFacility;
   readonly lifecycle: LifecycleEvents;
+  /** The first ping waits until the first screen is up; without it, it goes at once. */
+  readonly firstScreen?: { drawn(): Promise<void> };
   readonly clock?: PingClock;
   readonly randomBetween?: (min: number, max: number) => number;
 }
@@ -82,7 +84,10 @@ export class PingService {
     this.clock = facilities.clock ?? defaultClock;
     this.random = facilities.randomBetween ?? randomBetween;
     facilities.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
-    if (settings.enabled) void this.sendPing();
+    if (settings.enabled) {
+      if (facilities.firstScreen) void facilities.firstScreen.drawn().then(() => this.sendPing());
+      else void this.sendPing();
+    }
   }
 
   /** One splash delay (ms) per ping reply that carries a range. */

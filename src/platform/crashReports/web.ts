@@ -1,18 +1,7 @@
+import { webFirstScreen } from '../firstScreen/web';
 import { devLog } from '../log';
 import type { CrashReportClient, CrashReportOptions } from './index';
 import type { SentryBinding } from './sentry';
-
-/**
- * Resolves once the page has loaded and the frame after that has been drawn (the one that
- * shows the first screen's pictures), so the SDK never competes with the first screen.
- */
-export function afterPageLoad(): Promise<void> {
-  return new Promise((resolve) => {
-    const later = () => requestAnimationFrame(() => setTimeout(resolve, 0));
-    if (document.readyState === 'complete') later();
-    else window.addEventListener('load', later, { once: true });
-  });
-}
 
 export interface SentryLoader {
   /** Loads and starts the SDK. */
@@ -32,7 +21,7 @@ const maxPending = 200;
  */
 export function sentryCrashReports(loader: SentryLoader = {}): CrashReportClient {
   const loadSdk = loader.loadSdk ?? (() => import('./sentry'));
-  const whenReady = loader.whenReady ?? afterPageLoad;
+  const whenReady = loader.whenReady ?? (() => webFirstScreen().drawn());
   const target = loader.target ?? window;
   let running = false;
   let sdk: SentryBinding | undefined;
