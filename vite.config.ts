@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
 import { dashboardBackground } from './src/config/pictures.ts';
+import { stationCatalogue } from './src/config/stationCatalogue.ts';
+import { relayUpstreamTable } from './src/config/streamFiles.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
@@ -23,10 +25,27 @@ const themeColours: Plugin = {
     ),
 };
 
+/**
+ * Writes the app server's relay table (each station's catalogue address and format) beside
+ * the built app. The server never serves files whose names start with a dot.
+ */
+const relayTable: Plugin = {
+  name: 'relay-table',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({
+      type: 'asset',
+      fileName: '.relay-upstreams.json',
+      source: JSON.stringify(relayUpstreamTable(stationCatalogue, settings.streamUrls), null, 2),
+    });
+  },
+};
+
 export default defineConfig({
   plugins: [
     preact(),
     themeColours,
+    relayTable,
     VitePWA({
       // A new version waits until the app is next started from scratch, so a page that
       // has been playing for hours never loses the files it was loaded with.
@@ -35,12 +54,14 @@ export default defineConfig({
       manifest: webAppManifest,
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
       workbox: {
-        // The app shell, fonts and pictures; audio streams come from other origins and
-        // are never cached.
+        // The app shell, fonts and pictures; audio streams (from the stations or the app
+        // server's relay) are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
         // The analytics SDK is fetched only when its settings are given, never ahead.
         globIgnores: ['**/node_modules/**', '**/firebase-*.js'],
         navigateFallback: 'index.html',
+        // The relay's streams are never answered from the app's cache.
+        navigateFallbackDenylist: [/^\/stream\//],
         cleanupOutdatedCaches: true,
       },
     }),
@@ -54,7 +75,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'test-servers/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test-servers/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
   },
 });

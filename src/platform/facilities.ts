@@ -7,6 +7,7 @@ import type { DocumentFacility } from './document';
 import type { FirstScreenFacility } from './firstScreen';
 import type { HmacFacility } from './hmac';
 import type { HttpClient } from './http';
+import type { HtmlRenderer } from './htmlRenderer';
 import type { LifecycleFacility } from './lifecycle';
 import type { LocaleFacility } from './locale';
 import type { SessionHistory } from './navigator';
@@ -31,6 +32,8 @@ export interface Facilities {
   readonly hmac: HmacFacility;
   /** When the first screen is up (the first usage ping waits for it). */
   readonly firstScreen: FirstScreenFacility;
+  /** Shows short rich texts given as HTML (the privacy notice), sanitised. */
+  readonly htmlRenderer: HtmlRenderer;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

@@ -13,6 +13,7 @@ import type { DeviceOrientation, OrientationFacility } from './orientation';
 import { loadOnce, type PreferencesFacility } from './preferences';
 import { openPreferences } from './preferences/web';
 import type { UrlLauncher } from './urlLauncher';
+import type { HtmlRenderer } from './htmlRenderer';
 
 /** A browser storage held in memory. */
 export class MemoryStorage implements Storage {
@@ -117,6 +118,14 @@ export class FakeHttp implements HttpClient {
   }
 }
 
+/**
+ * Shows the HTML as plain text: every character is escaped, so nothing in it is markup. (The
+ * browser's sanitiser needs a complete DOM; tests of it use the real one.)
+ */
+export const textOnlyHtmlRenderer: HtmlRenderer = {
+  sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
+};
+
 export interface FakeFacilities extends Facilities {
   readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
@@ -148,6 +157,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     // Web Crypto's HMAC is plain computation, the same under test.
     hmac: webHmac(),
     firstScreen: { drawn: () => Promise.resolve() },
+    htmlRenderer: textOnlyHtmlRenderer,
     ...overrides,
   } as FakeFacilities;
 }

@@ -3,6 +3,7 @@ import type { Facilities } from './facilities';
 import { webFirstScreen } from './firstScreen/web';
 import { webHmac } from './hmac/web';
 import { webHttpClient } from './http/web';
+import { webHtmlRenderer } from './htmlRenderer/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocale } from './locale/web';
 import { webHistory } from './navigator/web';
@@ -23,5 +24,6 @@ export function createWebFacilities(): Facilities {
     http: webHttpClient(),
     hmac: webHmac(),
     firstScreen: webFirstScreen(),
+    htmlRenderer: webHtmlRenderer(),
   };
 }

@@ -5,10 +5,11 @@ import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { appConfigProvider } from '../root/rootProviders';
+import { StationPlayer } from '../../player/StationPlayer';
 
-/** The station page; its player comes inside this frame. */
+/** The station page, with its player. */
 function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
+  return <ActivityPageScaffold activity={activity} body={<StationPlayer activity={activity} />} />;
 }
 
 /** Builds the page of a route entry from the route list the app is given. */

@@ -9,6 +9,7 @@ import { languageDependencyProvider } from '../language/languageProviders';
 import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
+import { webPlayerServices } from './webPlayerServices';
 import type { StartupServices } from './startupServices';
 
 const telemetry = webTelemetry();
@@ -28,7 +29,7 @@ export const webStartupServices: StartupServices = {
   crashReports: telemetry.crashReports,
   crashReportOptions,
   crashReportScope,
-  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
   initAds,
   startAnalyticsCore: () => telemetry.startAnalyticsCore(),
   analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
