@@ -1,4 +1,4 @@
-import { expect, test as base } from '@playwright/test';
+import { expect, test as base } from './fixtures';
 import { startCrashIngest, type CrashIngest } from '../test-servers/crashIngest';
 import { startPingEndpoint, type PingEndpoint } from '../test-servers/pingEndpoint';
 import { makeTestCertificate } from '../test-servers/tlsCertificate';
