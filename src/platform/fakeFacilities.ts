@@ -3,6 +3,7 @@
  * and lets the test steer it; pass `overrides` to swap one for a fake of the test's own.
  */
 import type { DocumentFacility } from './document';
+import { createFakeAdsFacilities, type FakeAdsFacilities } from './fakeAdsFacilities';
 import type { Facilities } from './facilities';
 import { webHmac } from './hmac/web';
 import type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
@@ -134,6 +135,7 @@ export interface FakeFacilities extends Facilities {
   readonly history: FakeHistory;
   readonly urlLauncher: FakeUrlLauncher;
   readonly storage: MemoryStorage;
+  readonly ads: FakeAdsFacilities;
 }
 
 /** Preferences over a storage held in memory. */
@@ -152,6 +154,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     locale,
     document: new FakeDocument(),
     history: new FakeHistory(),
+    ads: createFakeAdsFacilities(),
     urlLauncher: new FakeUrlLauncher(),
     http: new FakeHttp(),
     // Web Crypto's HMAC is plain computation, the same under test.

@@ -1,5 +1,5 @@
 import { render, type ComponentChild } from 'preact';
-import { initAds } from '../../ads/initAds';
+import { startAds } from '../../ads/startAds';
 import { ProviderScope } from '../../platform/providers';
 import { startAnalytics } from '../../telemetry/analytics';
 import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
@@ -30,7 +30,7 @@ export const webStartupServices: StartupServices = {
   crashReportOptions,
   crashReportScope,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
-  initAds,
+  initAds: startAds,
   startAnalyticsCore: () => telemetry.startAnalyticsCore(),
   analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
   buildRootView: (config, holder, services) => (
