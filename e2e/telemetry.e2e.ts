@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import { stationCatalogue } from '../src/config/stationCatalogue';
 import { expect, test as base } from './fixtures';
 import { startCrashIngest, type CrashIngest } from '../test-servers/crashIngest';
 import { startPingEndpoint, type PingEndpoint } from '../test-servers/pingEndpoint';
@@ -75,3 +77,66 @@ for (const [kind, raise] of [
     expect(JSON.stringify(event)).toContain('e2e crash report');
   });
 }
+
+const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
+const testAd = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+const radioPage = (page: Page) => page.getByRole('main', { name: 'Radio page' });
+
+/** Starts the app and waits until its first ping has been answered and the answer read. */
+async function startAndPing(page: Page) {
+  const pinged = page.waitForEvent('requestfinished', { predicate: (request) => request.url().includes('/v3/ping/'), timeout: 15_000 });
+  await page.goto('/');
+  await expect(dashboard(page)).toBeVisible();
+  await pinged;
+}
+
+/** Five visits to the about page (never interrupted) pass any navigation threshold the app draws. */
+async function passTheThreshold(page: Page) {
+  for (let i = 0; i < 5; i++) {
+    await dashboard(page).getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await page.goBack();
+    await expect(dashboard(page)).toBeVisible();
+  }
+}
+
+base.describe('with interstitials filled', () => {
+  test.use({ ads: { consentAnswered: true, fillInterstitials: true, fillDelayMs: 100 } });
+
+  for (const [isEnabled, adShown] of [
+    [false, false],
+    [true, true],
+  ] as const) {
+    test(`a ping reply {"isEnabled": ${isEnabled}} ${adShown ? 'lets the next interstitial come' : 'keeps the next interstitial away'}`, async ({ page, servers, token }) => {
+      servers.endpoint.setReply(token, { isEnabled });
+      await startAndPing(page);
+      await passTheThreshold(page);
+      const station = stationCatalogue[6]!;
+      await dashboard(page).getByRole('button', { name: station.title, exact: true }).click();
+      if (adShown) {
+        await expect(testAd(page)).toBeVisible();
+        await testAd(page).getByRole('button', { name: 'Close' }).click();
+      } else {
+        await expect(radioPage(page).getByRole('heading', { name: station.title })).toBeVisible();
+        await page.waitForTimeout(300);
+        await expect(testAd(page)).toHaveCount(0);
+      }
+      await expect(radioPage(page)).toHaveCount(1);
+    });
+  }
+
+  test('an interstitial impression brings a signed /v3/event/ request that the endpoint verifies', async ({ page, servers, token }) => {
+    await startAndPing(page);
+    await passTheThreshold(page);
+    await dashboard(page).getByRole('button', { name: stationCatalogue[8]!.title, exact: true }).click();
+    await expect(testAd(page)).toBeVisible();
+    await expect.poll(() => servers.endpoint.events.filter((e) => e.token === token).length).toBe(1);
+    const [event] = servers.endpoint.events.filter((e) => e.token === token);
+    expect(event!.signatureVerified).toBe(true);
+    expect(event!.query.map(([key]) => key)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+    const query = Object.fromEntries(event!.query);
+    expect(query).toMatchObject({ _v: '3', a: e2ePingAppKey, n: 'admob', e: 'i' });
+    expect(Number(query['t'])).toBeGreaterThan(Date.now() - 60_000);
+    expect(query['_s']).toMatch(/^[a-z0-9_-]{27}$/);
+  });
+});
