@@ -1,60 +1,40 @@
 import { render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
-import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
-import { crashHintOf } from '../../telemetry/crashHint';
-import { captureException } from '../../telemetry/telemetry';
+import { startAnalytics } from '../../telemetry/analytics';
+import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
+import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
+import { webTelemetry } from '../../telemetry/webTelemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
-import type { NavigationHandler } from '../navigation/navigationHandler';
+import { devLog } from '../../platform/log';
 import { preloadPages, routeTableOf } from '../pages/routeTable';
 import { afterFirstFrame } from './afterFirstFrame';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
 import { webPlayerServices } from './webPlayerServices';
-import type { CrashReportClient, StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 
+const telemetry = webTelemetry();
 let bound = false;
 
-/** Reports errors that nothing else caught. */
+/** Puts the telemetry clients in place and hooks errors that nothing else caught. */
 function ensureBinding(): void {
   if (bound) return;
   bound = true;
-  window.addEventListener('error', (event) => {
-    void captureException(event.error ?? event.message, crashHintOf({ uncaught: String(event.message) }));
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void captureException(event.reason, crashHintOf({ unhandledRejection: String(event.reason) }));
-  });
+  telemetry.install();
+  window.addEventListener('error', (event) => reportUncaughtError('error', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaughtError('unhandled rejection', event.reason));
 }
-
-/** Runs the app until a crash-report service is set up: options are taken, nothing is sent. */
-const localCrashReports: CrashReportClient = {
-  async start(configureOptions, appRunner) {
-    try {
-      configureOptions({});
-    } catch (error) {
-      devLog('Error in options configuration.', error);
-    }
-    await appRunner();
-  },
-  configureScope() {},
-};
-
-/** Told of navigations once analytics has started; it never takes one over. */
-const analyticsObserver: NavigationHandler = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
-};
 
 export const webStartupServices: StartupServices = {
   ensureBinding,
-  crashReports: localCrashReports,
-  crashReportOptions: () => () => undefined,
-  crashReportScope: () => () => undefined,
+  crashReports: telemetry.crashReports,
+  crashReportOptions,
+  crashReportScope,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
   initAds: startAds,
-  startAnalyticsCore: async () => undefined,
-  analyticsObserver: () => analyticsObserver,
+  startAnalyticsCore: () => telemetry.startAnalyticsCore(),
+  analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
   buildRootView: (config, holder, services) => (
     <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
       <RootApp config={config} holder={holder} services={services} />
@@ -66,6 +46,6 @@ export const webStartupServices: StartupServices = {
     render(view, root);
     afterFirstFrame(() => void preloadPages().catch((error: unknown) => devLog(`Pages could not be preloaded: ${String(error)}`)));
   },
-  startAnalytics: () => undefined,
+  startAnalytics: (config) => startAnalytics(config, telemetry.eventAnalytics),
   captureException,
 };
