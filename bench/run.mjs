@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { firstScreenFiles, distDirOf, projectRoot } from './lib/firstScreenFiles.mjs';
 import { buildReferencePages, readyWhen, servePages } from './lib/pages.mjs';
 import { readyScript, timingsReporter } from './lib/inPage.mjs';
+import { startTelemetryHosts } from './lib/telemetryHosts.mjs';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const rounds = Math.max(7, Number(process.env.BENCH_ROUNDS ?? 9));
@@ -198,42 +199,56 @@ async function stationTaps(origin) {
   }
 }
 
-async function lighthouseScores(url) {
+/** One Lighthouse run (mobile preset, fresh profile) of `url`, with `extraFlags` for Chromium. */
+async function lighthouseOnce(url, extraFlags, index) {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
+  const chrome = await launch({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', ...browserArgs, ...extraFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    mkdirSync(join(projectRoot, 'bench', 'results'), { recursive: true });
+    writeFileSync(join(projectRoot, 'bench', 'results', `lighthouse-${index}.json`), JSON.stringify(result.lhr));
+    const { categories, audits } = result.lhr;
+    const failing = Object.values(categories).flatMap((category) =>
+      category.auditRefs
+        .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
+        .map((ref) => `${category.id}: ${ref.id} (${audits[ref.id].score})`),
+    );
+    return {
+      performance: Math.round(categories.performance.score * 100),
+      accessibility: Math.round(categories.accessibility.score * 100),
+      bestPractices: Math.round(categories['best-practices'].score * 100),
+      seo: Math.round(categories.seo.score * 100),
+      fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
+      lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
+      speedIndexMs: Math.round(audits['speed-index'].numericValue),
+      tbtMs: Math.round(audits['total-blocking-time'].numericValue),
+      cls: audits['cumulative-layout-shift'].numericValue,
+      failing,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** `lighthouseRuns` Lighthouse runs of `url`, each run's scores and their medians. */
+async function lighthouseScores(url) {
+  // The development settings send pings and crash reports to ".invalid" hosts; a stand-in
+  // answers for them, as the real endpoints answer a released app.
+  const telemetryHosts = await startTelemetryHosts();
   const runs = [];
-  for (let i = 0; i < lighthouseRuns; i++) {
-    const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...browserArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
-    try {
-      const result = await lighthouse(url, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
-      });
-      mkdirSync(join(projectRoot, 'bench', 'results'), { recursive: true });
-      writeFileSync(join(projectRoot, 'bench', 'results', `lighthouse-${i + 1}.json`), JSON.stringify(result.lhr));
-      const { categories, audits } = result.lhr;
-      const failing = Object.values(categories).flatMap((category) =>
-        category.auditRefs
-          .filter((ref) => ref.weight > 0 && audits[ref.id].score !== null && audits[ref.id].score < 1)
-          .map((ref) => `${category.id}: ${ref.id} (${audits[ref.id].score})`),
-      );
-      runs.push({
-        performance: Math.round(categories.performance.score * 100),
-        accessibility: Math.round(categories.accessibility.score * 100),
-        bestPractices: Math.round(categories['best-practices'].score * 100),
-        seo: Math.round(categories.seo.score * 100),
-        fcpMs: Math.round(audits['first-contentful-paint'].numericValue),
-        lcpMs: Math.round(audits['largest-contentful-paint'].numericValue),
-        speedIndexMs: Math.round(audits['speed-index'].numericValue),
-        tbtMs: Math.round(audits['total-blocking-time'].numericValue),
-        cls: audits['cumulative-layout-shift'].numericValue,
-        failing,
-      });
-    } finally {
-      chrome.kill();
-    }
+  try {
+    for (let i = 0; i < lighthouseRuns; i++) runs.push(await lighthouseOnce(url, telemetryHosts.chromeFlags, i + 1));
+  } finally {
+    await telemetryHosts.close();
   }
   const of = (field) => median(runs.map((r) => r[field]));
   return {
