@@ -306,7 +306,7 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
 }
 try {
   const run = await sideBySide(servers.origins);
-  const app = firstScreenFiles(distDirOf(projectRoot));
+  const app = firstScreenFiles(distDirOf(roots.app));
   const bare = firstScreenFiles(join(roots.bare, 'dist'));
   const result = {
     date: new Date().toISOString(),

@@ -46,7 +46,8 @@ export async function buildReferencePages() {
     plugins: [preact()],
     build: { outDir: 'dist', emptyOutDir: true, target: 'es2022' },
   });
-  return { app: projectRoot, bare: bareDir, floor: floorDir };
+  // BENCH_APP_DIR: a folder whose dist/ is another build of the app, to measure it instead.
+  return { app: process.env.BENCH_APP_DIR ?? projectRoot, bare: bareDir, floor: floorDir };
 }
 
 /**
@@ -62,6 +63,8 @@ export async function servePages(roots, basePort) {
       const own = root === projectRoot;
       const server = await preview({
         root,
+        // The app's own build is served with its config (base, preview settings); another
+        // build (the reference pages, or BENCH_APP_DIR's) with the defaults.
         configFile: own ? undefined : false,
         logLevel: 'warn',
         preview: { host: '127.0.0.1', port: basePort === 0 ? 0 : basePort + offset++, strictPort: true },

@@ -5,8 +5,7 @@ import { fetchAddressFor } from '../../player/streamAddress';
 
 /**
  * The heavy parts of the browser's player (the audio engine, the media session service and
- * the entity decoder), in a module of their own that loads when the first station starts or
- * once the first screen is drawn, never before it.
+ * the entity decoder), in a module of their own that loads when the first station starts.
  */
 export function makeWebPlayerParts(artworkAddress: ArtworkAddress) {
   return {
