@@ -1,0 +1,29 @@
+/** Renders player views as the station page does: with its notifier, theme and a navigator. */
+import { render } from '@testing-library/preact';
+import type { VNode } from 'preact';
+import { stationActivity } from '../../config';
+import { createNavigator, NavigatorView, type Navigator } from '../../platform/navigator';
+import { HolderProvider } from '../../platform/providers';
+import type { PlayerPageNotifier } from './playerPageModel';
+import { PlayerThemeContext, radioPlayerNotifierProvider } from './playerPageScope';
+
+export const testStation = stationActivity(1);
+
+export function renderPlayerView(view: VNode, notifier: PlayerPageNotifier): { navigator: Navigator } {
+  const theme = testStation.theme;
+  if (!theme) throw new Error('station without a theme');
+  const navigator = createNavigator({
+    routes: {
+      '/': () => (
+        <PlayerThemeContext.Provider value={theme}>
+          <HolderProvider provider={radioPlayerNotifierProvider} holder={notifier}>
+            {view}
+          </HolderProvider>
+        </PlayerThemeContext.Provider>
+      ),
+    },
+    initialRoute: '/',
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return { navigator };
+}

@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakePlayerNotifier } from '../page/fakePlayerNotifier';
+import { renderPlayerView } from '../page/renderPlayerView';
+import { SleepTimerButton } from './SleepTimerButton';
+
+afterEach(cleanup);
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 0 });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function showButton(active = true) {
+  const notifier = new FakePlayerNotifier({ tracksStatus: 'tracksLoaded', isActiveStation: active });
+  const { navigator } = renderPlayerView(<SleepTimerButton />, notifier);
+  const button = () => document.querySelector('.sleep-timer-button') as HTMLButtonElement;
+  const label = () => button().textContent;
+  /** Opens the sheet, turns the seconds wheel up `seconds` times and presses `action`. */
+  const pick = (seconds: number, action: 'Ok' | 'Cancel') => {
+    fireEvent.click(button());
+    const wheel = screen.getByRole('spinbutton', { name: 'Seconds' });
+    for (let i = 0; i < seconds; i += 1) fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.click(screen.getByRole('button', { name: action }));
+  };
+  const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  return { notifier, navigator, button, label, pick, wait };
+}
+
+describe('SleepTimerButton', () => {
+  it('3 seconds picked and "Ok": counts down, pauses the player on the tick after zero, then reads "Sleep timer"', () => {
+    const { notifier, navigator, label, pick, wait } = showButton();
+    expect(label()).toBe('Sleep timer');
+    pick(3, 'Ok');
+    expect(navigator.stack).toHaveLength(1);
+    expect(label()).toBe('0 min : 3 sec');
+    wait(3_000);
+    expect([label(), notifier.pause.mock.calls.length]).toEqual(['0 min : 0 sec', 0]);
+    wait(1_000);
+    expect([label(), notifier.pause.mock.calls.length]).toEqual(['Sleep timer', 1]);
+  });
+
+  it('"Cancel" starts nothing but keeps the picked value for the next "Ok"', () => {
+    const { button, label, pick, wait } = showButton();
+    pick(5, 'Cancel');
+    wait(2_000);
+    expect(label()).toBe('Sleep timer');
+    fireEvent.click(button());
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    expect(label()).toBe('0 min : 5 sec');
+  });
+
+  it('a press while it counts down stops it without pausing', () => {
+    const { notifier, button, label, pick, wait } = showButton();
+    pick(10, 'Ok');
+    wait(2_000);
+    fireEvent.click(button());
+    wait(20_000);
+    expect([label(), notifier.pause.mock.calls.length]).toEqual(['Sleep timer', 0]);
+  });
+
+  it('another station becoming active cancels the countdown and disables the button', () => {
+    const { notifier, button, label, pick, wait } = showButton();
+    pick(10, 'Ok');
+    act(() => notifier.update({ isActiveStation: false }));
+    wait(20_000);
+    expect([label(), button().disabled, notifier.pause.mock.calls.length]).toEqual(['Sleep timer', true, 0]);
+  });
+
+  it('is disabled while the page\'s station is not the active one', () => {
+    const { button, navigator } = showButton(false);
+    fireEvent.click(button());
+    expect([button().disabled, navigator.stack.length]).toEqual([true, 1]);
+  });
+
+  it('the sheet closes with Escape or a tap on the barrier, starting nothing', () => {
+    const { button, navigator, label } = showButton();
+    fireEvent.click(button());
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Sleep timer' }), { key: 'Escape' });
+    expect(navigator.stack).toHaveLength(1);
+    fireEvent.click(button());
+    fireEvent.click(document.querySelector('.bottom-sheet-barrier') as HTMLElement);
+    expect([navigator.stack.length, label()]).toEqual([1, 'Sleep timer']);
+  });
+});
