@@ -3,12 +3,8 @@ import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
+import { RadioPage } from '../../player/page/RadioPage';
 import { appConfigProvider } from '../root/rootProviders';
-
-/** The station page; its player comes inside this frame. */
-function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
-}
 
 /** The about page. */
 function AboutPage({ activity }: { activity: AboutActivity }) {
