@@ -6,6 +6,9 @@ if (!existsSync(chromiumPath)) {
   throw new Error(`No Chromium at ${chromiumPath}: install Debian's chromium or set CHROMIUM_PATH to a Chromium binary.`);
 }
 const port = Number(process.env.E2E_PORT ?? 4183);
+const streamPort = Number(process.env.E2E_STREAM_PORT ?? port + 1);
+// The tests steer the local stream server (drop a connection, refuse a station) at this origin.
+process.env.E2E_STREAM_ORIGIN = `http://127.0.0.1:${streamPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,10 +37,25 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      // Endless test streams at /NN.mp3 and /NN.aac with ICY titles.
+      command: 'node test-servers/streamServer.mjs',
+      env: { STREAM_PORT: String(streamPort) },
+      url: `http://127.0.0.1:${streamPort}/_control/stats`,
+      reuseExistingServer: false,
+      timeout: 20_000,
+    },
+    {
+      // The app as the start command serves it, built fresh for this run (so a stale
+      // build is never tested) with its streams relayed from the local stream server.
+      command:
+        'npx vite build --logLevel warn --outDir dist-e2e --emptyOutDir && ' +
+        `node server/appServer.mjs --dist dist-e2e --port ${port} --upstream-base http://127.0.0.1:${streamPort}`,
+      env: { BHR_STREAM_BASE_URL: '/stream' },
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });

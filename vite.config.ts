@@ -5,6 +5,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
 import { dashboardBackground } from './src/config/pictures.ts';
+import { stationCatalogue } from './src/config/stationCatalogue.ts';
+import { relayUpstreamTable } from './src/config/streamFiles.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
@@ -23,10 +25,27 @@ const themeColours: Plugin = {
     ),
 };
 
+/**
+ * Writes the app server's relay table (each station's catalogue address and format) beside
+ * the built app. The server never serves files whose names start with a dot.
+ */
+const relayTable: Plugin = {
+  name: 'relay-table',
+  apply: 'build',
+  generateBundle() {
+    this.emitFile({
+      type: 'asset',
+      fileName: '.relay-upstreams.json',
+      source: JSON.stringify(relayUpstreamTable(stationCatalogue, settings.streamUrls), null, 2),
+    });
+  },
+};
+
 export default defineConfig({
   plugins: [
     preact(),
     themeColours,
+    relayTable,
     VitePWA({
       // A new version waits until the app is next started from scratch, so a page that
       // has been playing for hours never loses the files it was loaded with.

@@ -32,11 +32,25 @@ describe('checkSettings', () => {
     ['BHR_PRIVACY_POLICY_URL', 'not an address', 'https address'],
     ['BHR_STORE_DEVELOPER_URL', 'https://play.google.com/store/apps/developer', 'query'],
     ['BHR_STREAM_URL_04', 'ftp://radio.example.test/', 'http or https'],
+    ['BHR_STREAM_BASE_URL', 'stream', 'path starting with "/"'],
+    ['BHR_STREAM_BASE_URL', '//other.example.test/stream', 'path starting with "/"'],
+    ['BHR_STREAM_BASE_URL', 'ftp://streams.example.test/', 'http or https'],
+    ['BHR_STREAM_BASE_URL', 'https://streams.example.test/?station=', 'without a query'],
   ])('refuses %s = %j, naming the setting and its form', (key, value, form) => {
     const attempt = () => checkSettings({ ...valid, [key]: value });
     expect(attempt).toThrow(SettingsError);
     expect(attempt).toThrow(key);
     expect(attempt).toThrow(form);
+  });
+
+  it.each([
+    ['', ''],
+    ['/stream', '/stream'],
+    ['/stream/', '/stream'],
+    ['http://127.0.0.1:4211', 'http://127.0.0.1:4211'],
+    ['https://streams.example.test/radio/', 'https://streams.example.test/radio'],
+  ])('takes the stream base %j as %j', (value, base) => {
+    expect(checkSettings({ ...valid, BHR_STREAM_BASE_URL: value }).streamBaseUrl).toBe(base);
   });
 
   it('names a missing setting', () => {

@@ -15,6 +15,12 @@ export interface BuildSettings {
   readonly storeDeveloperUrl: string;
   /** Stream addresses supplied for stations without a catalogued one, by station number. */
   readonly streamUrls: Readonly<Record<number, string>>;
+  /**
+   * Where the stations' streams are fetched from instead of their catalogue addresses
+   * (`<base>/NN.mp3` or `<base>/NN.aac`): an http or https address, a path on the app's
+   * own origin starting with "/", or empty for the catalogue addresses. No trailing "/".
+   */
+  readonly streamBaseUrl: string;
 }
 
 export class SettingsError extends Error {
@@ -73,13 +79,18 @@ const forms = {
     form: 'an https address with a query naming the developer',
     test: (v) => isHttpsUrl(v) && new URL(v).search.length > 1,
   },
-} satisfies Record<Exclude<keyof BuildSettings, 'streamUrls'>, SettingForm>;
+} satisfies Record<Exclude<keyof BuildSettings, 'streamUrls' | 'streamBaseUrl'>, SettingForm>;
 
 /** Stations of the catalogue whose stream address comes from a setting. */
 export const streamSettingStations: readonly number[] = [4, 18, 22, 23, 26];
 
 export const streamSettingKey = (station: number): string =>
   `BHR_STREAM_URL_${String(station).padStart(2, '0')}`;
+
+export const streamBaseUrlKey = 'BHR_STREAM_BASE_URL';
+
+const isStreamBase = (value: string): boolean =>
+  isHttpUrl(value) ? new URL(value).search === '' && new URL(value).hash === '' : /^\/(?!\/)[^?#\s]*$/.test(value);
 
 type RawSettings = Readonly<Record<string, string | undefined>>;
 
@@ -108,6 +119,12 @@ export function checkSettings(raw: RawSettings): BuildSettings {
     }
     streamUrls[station] = value;
   }
+  const streamBaseUrl = (raw[streamBaseUrlKey] ?? '').trim();
+  if (streamBaseUrl !== '' && !isStreamBase(streamBaseUrl)) {
+    throw new SettingsError(
+      `Setting ${streamBaseUrlKey} has the wrong form; expected an http or https address without a query, a path starting with "/", or nothing.`,
+    );
+  }
   return Object.freeze({
     analyticsApiKeyAndroid: read(forms.analyticsApiKeyAndroid),
     analyticsApiKeyIos: read(forms.analyticsApiKeyIos),
@@ -118,6 +135,7 @@ export function checkSettings(raw: RawSettings): BuildSettings {
     privacyPolicyUrl: read(forms.privacyPolicyUrl),
     storeDeveloperUrl: read(forms.storeDeveloperUrl),
     streamUrls: Object.freeze(streamUrls),
+    streamBaseUrl: streamBaseUrl.replace(/\/+$/, ''),
   });
 }
 

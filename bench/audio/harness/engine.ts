@@ -1,0 +1,42 @@
+// The app's web audio engine alone on a page, for the benchmark and for checking the
+// engine in a real browser.
+import { createWebAudioEngine } from '../../../src/platform/audio/web';
+import { bufferedAround, firstPlaying } from './harness';
+
+const engine = createWebAudioEngine({ fetchAddressFor: (address) => address });
+let player = engine.createPlayer();
+const titles: string[] = [];
+const errors: string[] = [];
+const element = () => document.querySelector<HTMLMediaElement>('audio[data-audio-engine]');
+
+function follow(): void {
+  player.icyMetadataStream.subscribe((metadata) => {
+    const title = metadata?.info?.title;
+    if (title !== undefined && titles[titles.length - 1] !== title) {
+      titles.push(title);
+      document.getElementById('title')!.textContent = title;
+    }
+  });
+  player.errorStream.subscribe((error) => errors.push(`${error.code} ${error.message}`));
+}
+follow();
+
+window.harness = {
+  async play(address) {
+    const started = performance.now();
+    const source = player.concatenating([{ uri: address }]);
+    await player.setAudioSource(source);
+    const playing = firstPlaying(element()!, started);
+    void player.play();
+    return playing;
+  },
+  async stop() {
+    await player.dispose();
+    player = engine.createPlayer();
+    follow();
+  },
+  titles,
+  errors,
+  element,
+  buffered: () => bufferedAround(element()),
+};

@@ -1,0 +1,110 @@
+// The relay at /stream/NN.mp3 and /stream/NN.aac: plays a catalogue station's stream
+// from the app's own origin, so titles can be read even where the station sends no CORS
+// headers and plain-http stations play on an https page. It is not an open proxy: it
+// reaches only the addresses of its table, by station number; nothing of the request
+// but the number and the ICY header goes upstream.
+import { openUpstream, UpstreamError } from './upstreamClient.mjs';
+
+const streamPath = /^\/stream\/(\d{2})\.(mp3|aac)$/;
+const passedHeaders = ['content-type', 'icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description', 'icy-notice1', 'icy-notice2'];
+
+/**
+ * @typedef {object} Upstream
+ * @property {string} url the station's catalogue address
+ * @property {'mp3' | 'aac'} codec
+ */
+
+/**
+ * @param {{ upstreams: Map<number, Upstream>, maxConnections?: number, timeoutMs?: number, maxRedirects?: number, log?: (line: string) => void }} options
+ */
+export function createStreamRelay(options) {
+  const maxConnections = options.maxConnections ?? 64;
+  const timeoutMs = options.timeoutMs ?? 10_000;
+  const maxRedirects = options.maxRedirects ?? 3;
+  const log = options.log ?? (() => {});
+  let active = 0;
+
+  /** True when `pathname` is the relay's to answer. */
+  const handles = (pathname) => pathname === '/stream' || pathname.startsWith('/stream/');
+
+  /**
+   * @param {import('node:http').IncomingMessage} req
+   * @param {import('node:http').ServerResponse} res
+   * @param {URL} url
+   */
+  async function relay(req, res, url) {
+    const refuse = (status, text) => {
+      res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(`${text}\n`);
+    };
+    if (req.method !== 'GET') return refuse(405, 'Streams are read with GET');
+    if (url.search !== '' || url.hash !== '') return refuse(400, 'A stream address takes no query');
+    const match = streamPath.exec(url.pathname);
+    const station = match ? Number(match[1]) : 0;
+    const upstream = options.upstreams.get(station);
+    if (!match || !upstream || upstream.codec !== match[2]) return refuse(404, 'No such station stream');
+    if (!upstream.url) return refuse(404, 'This station has no stream address');
+    if (active >= maxConnections) {
+      res.setHeader('retry-after', '5');
+      return refuse(503, 'Too many listeners right now');
+    }
+    active += 1;
+    // The slot is held until the listener's connection has ended.
+    res.once('close', () => (active -= 1));
+    const controller = new AbortController();
+    let socket;
+    const release = () => {
+      controller.abort();
+      socket?.destroy();
+    };
+    res.once('close', release);
+    try {
+      const response = await openUpstream(upstream.url, {
+        icyMetadata: req.headers['icy-metadata'] === '1',
+        timeoutMs,
+        maxRedirects,
+        signal: controller.signal,
+      });
+      socket = response.socket;
+      if (res.destroyed) return release();
+      const headers = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+      for (const name of passedHeaders) {
+        const value = response.headers.get(name);
+        if (value !== undefined) headers[name] = value;
+      }
+      const ok = response.status >= 200 && response.status < 300;
+      res.writeHead(ok ? 200 : response.status >= 400 && response.status < 600 ? response.status : 502, headers);
+      if (!ok) {
+        release();
+        return res.end();
+      }
+      if (response.bodyStart.length > 0) res.write(response.bodyStart);
+      socket.setTimeout(timeoutMs, () => {
+        log(`Relay: station ${station} stalled`);
+        socket.destroy();
+        res.destroy();
+      });
+      socket.on('data', (chunk) => {
+        if (!res.write(chunk)) socket.pause();
+      });
+      res.on('drain', () => socket.resume());
+      socket.once('end', () => res.end());
+      socket.once('error', () => res.destroy());
+      socket.once('close', () => res.end());
+      socket.resume();
+    } catch (error) {
+      if (res.headersSent || res.destroyed) return;
+      const status = error instanceof UpstreamError ? error.status : 502;
+      log(`Relay: station ${station}: ${error instanceof Error ? error.message : String(error)}`);
+      refuse(status === 499 ? 502 : status, 'The station cannot be reached');
+    }
+  }
+
+  return {
+    handles,
+    relay,
+    get activeConnections() {
+      return active;
+    },
+  };
+}

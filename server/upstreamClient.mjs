@@ -1,0 +1,149 @@
+// Opens a radio stream upstream with a raw socket (net or tls) instead of Node's HTTP
+// client, whose parser refuses the bare "ICY 200 OK" status line of old Shoutcast
+// servers. Follows a few redirects and resolves .m3u/.pls playlists to their first
+// stream. HTTP/1.0 is spoken, so no server answers with chunked transfer encoding.
+import net from 'node:net';
+import tls from 'node:tls';
+import { firstStreamOfPlaylist, isPlaylistResponse } from '../src/platform/audio/webEngine/playlistFile.js';
+
+const maxHeadBytes = 16 * 1024;
+const maxPlaylistBytes = 64 * 1024;
+
+export class UpstreamError extends Error {
+  /** @param {string} message @param {number} status the status to answer the listener with */
+  constructor(message, status) {
+    super(message);
+    this.status = status;
+  }
+}
+
+/**
+ * @typedef {object} UpstreamResponse
+ * @property {number} status
+ * @property {Map<string, string>} headers lower-case names
+ * @property {import('node:net').Socket} socket the open connection, positioned at the body
+ * @property {Buffer} bodyStart body bytes that came with the head
+ * @property {string} address the address finally read
+ */
+
+/**
+ * @param {string} address
+ * @param {{ icyMetadata: boolean, timeoutMs: number, maxRedirects: number, signal: AbortSignal }} options
+ * @returns {Promise<UpstreamResponse>}
+ */
+export async function openUpstream(address, options) {
+  let current = address;
+  for (let hop = 0; ; hop++) {
+    const response = await request(current, options);
+    if ([301, 302, 303, 307, 308].includes(response.status) && response.headers.has('location')) {
+      response.socket.destroy();
+      if (hop >= options.maxRedirects) throw new UpstreamError(`Too many redirects from ${address}`, 502);
+      current = new URL(response.headers.get('location') ?? '', current).href;
+      continue;
+    }
+    if (response.status >= 200 && response.status < 300 && isPlaylistResponse(current, response.headers.get('content-type'))) {
+      const text = await readBody(response, maxPlaylistBytes, options.timeoutMs);
+      const next = firstStreamOfPlaylist(text, current);
+      if (next === undefined) throw new UpstreamError(`The playlist ${current} names no stream`, 502);
+      if (hop >= options.maxRedirects) throw new UpstreamError(`Too many playlists from ${address}`, 502);
+      current = next;
+      continue;
+    }
+    return response;
+  }
+}
+
+/**
+ * One request: resolves once the response head has arrived.
+ * @param {string} address
+ * @param {{ icyMetadata: boolean, timeoutMs: number, signal: AbortSignal }} options
+ * @returns {Promise<UpstreamResponse>}
+ */
+function request(address, { icyMetadata, timeoutMs, signal }) {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    return Promise.reject(new UpstreamError(`Not an http or https address: ${address}`, 502));
+  }
+  const secure = url.protocol === 'https:';
+  const port = Number(url.port || (secure ? 443 : 80));
+  const host = url.hostname.replace(/^\[|\]$/g, '');
+  return new Promise((resolve, reject) => {
+    const socket = secure ? tls.connect({ host, port, servername: net.isIP(host) ? undefined : host }) : net.connect({ host, port });
+    const fail = (error) => {
+      socket.destroy();
+      reject(error);
+    };
+    const abort = () => fail(new UpstreamError('The listener left', 499));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    socket.setTimeout(timeoutMs, () => fail(new UpstreamError(`${address} sent nothing within ${timeoutMs / 1000} s`, 504)));
+    socket.once('error', (error) => fail(new UpstreamError(`${address}: ${error.message}`, 502)));
+    socket.once(secure ? 'secureConnect' : 'connect', () => {
+      const lines = [
+        `GET ${url.pathname}${url.search} HTTP/1.0`,
+        `Host: ${url.host}`,
+        'User-Agent: BlueHourRadio-Relay/1',
+        'Accept: */*',
+        ...(icyMetadata ? ['Icy-MetaData: 1'] : []),
+        'Connection: close',
+      ];
+      socket.write(`${lines.join('\r\n')}\r\n\r\n`);
+    });
+    let head = Buffer.alloc(0);
+    const onData = (chunk) => {
+      head = Buffer.concat([head, chunk]);
+      const end = head.indexOf('\r\n\r\n');
+      const bareEnd = end < 0 ? head.indexOf('\n\n') : -1;
+      if (end < 0 && bareEnd < 0) {
+        if (head.length > maxHeadBytes) fail(new UpstreamError(`${address} sent no readable response head`, 502));
+        return;
+      }
+      socket.off('data', onData);
+      socket.pause();
+      signal.removeEventListener('abort', abort);
+      const headEnd = end >= 0 ? end : bareEnd;
+      const bodyStart = head.subarray(headEnd + (end >= 0 ? 4 : 2));
+      const [statusLine = '', ...headerLines] = head.subarray(0, headEnd).toString('latin1').split(/\r?\n/);
+      const match = /^(?:HTTP\/\d(?:\.\d)?|ICY)\s+(\d{3})/i.exec(statusLine);
+      if (!match) return fail(new UpstreamError(`${address} answered "${statusLine.slice(0, 40)}"`, 502));
+      /** @type {Map<string, string>} */
+      const headers = new Map();
+      for (const line of headerLines) {
+        const colon = line.indexOf(':');
+        if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+      }
+      resolve({ status: Number(match[1]), headers, socket, bodyStart, address });
+    };
+    socket.on('data', onData);
+  });
+}
+
+/**
+ * @param {UpstreamResponse} response
+ * @param {number} limit
+ * @param {number} timeoutMs
+ * @returns {Promise<string>}
+ */
+function readBody(response, limit, timeoutMs) {
+  return new Promise((resolve, reject) => {
+    const parts = [response.bodyStart];
+    let total = response.bodyStart.length;
+    const finish = () => {
+      response.socket.destroy();
+      resolve(Buffer.concat(parts).toString('utf8'));
+    };
+    if (total >= limit) return finish();
+    response.socket.setTimeout(timeoutMs, () => {
+      response.socket.destroy();
+      reject(new UpstreamError(`${response.address} stopped sending its playlist`, 504));
+    });
+    response.socket.on('data', (chunk) => {
+      parts.push(chunk);
+      total += chunk.length;
+      if (total >= limit) finish();
+    });
+    response.socket.once('end', finish);
+    response.socket.once('error', () => reject(new UpstreamError(`${response.address} broke off its playlist`, 502)));
+    response.socket.resume();
+  });
+}

@@ -1,0 +1,170 @@
+import { PlatformAudioError, type IcyMetadata } from '../index';
+import { devLog } from '../../log';
+import { setTimer, type Timer } from '../../clock';
+import { MseFeeder } from './mseFeeder';
+import { StreamConnection, StreamOpenError, audioErrorCodes, type ConnectionDeps } from './streamConnection';
+import type { StreamMime } from './audioFormat';
+import { reconnectDelay, stallTimeoutMs } from './retryPolicy';
+
+/** What a session tells its player. */
+export interface SessionListener {
+  icy(metadata: IcyMetadata): void;
+  /** The stream broke off and is being reconnected. */
+  interrupted(): void;
+  /** The stream is lost for good. */
+  failed(error: PlatformAudioError): void;
+  /** Whether the listener wants sound (a reloaded element starts playing again only then). */
+  wantsPlayback(): boolean;
+}
+
+/** One station stream being played into the player's media element. */
+export interface StreamSession {
+  /** True when the stream is read by the engine itself (with titles); false in the plain element. */
+  readonly withTitles: boolean;
+  close(): void;
+}
+
+export interface SessionEnvironment extends ConnectionDeps {
+  readonly mediaSource: typeof MediaSource | undefined;
+  readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
+}
+
+/**
+ * Opens `address` in the best way the browser allows: read with fetch and fed to Media
+ * Source Extensions (with titles), or, when the stream cannot be read that way (CORS
+ * refused, no MSE, a type MSE does not take), played by the element itself without titles.
+ * Rejects with a `PlatformAudioError` when the stream cannot be played at all.
+ */
+export async function openStreamSession(
+  address: string,
+  element: HTMLMediaElement,
+  env: SessionEnvironment,
+  listener: SessionListener,
+): Promise<StreamSession> {
+  if (!env.mediaSource) {
+    return openElementSession(address, element, listener, 'this browser has no Media Source Extensions');
+  }
+  try {
+    return await openMseSession(address, element, env, env.mediaSource, listener);
+  } catch (error) {
+    if (error instanceof StreamOpenError && error.kind !== 'network') throw error.toPlatformError();
+    if (error instanceof UnsupportedType) return openElementSession(address, element, listener, error.message);
+    if (error instanceof StreamOpenError) return openElementSession(address, element, listener, 'fetch cannot read it (CORS or network)');
+    throw error;
+  }
+}
+
+class UnsupportedType extends Error {}
+
+async function openMseSession(
+  address: string,
+  element: HTMLMediaElement,
+  env: SessionEnvironment,
+  mediaSource: typeof MediaSource,
+  listener: SessionListener,
+): Promise<StreamSession> {
+  const feeder = new MseFeeder(element, mediaSource, env.urls);
+  feeder.attach();
+  let connections = 0;
+  let announced: StreamMime | undefined;
+  const connection = new StreamConnection(address, env, {
+    opened(headers, mime) {
+      connections += 1;
+      announced = mime;
+      if (connections > 1) feeder.startOver();
+      if (headers.metadataInterval !== undefined && headers.metadataInterval > 0) listener.icy({ headers });
+    },
+    audio: (bytes, mime) => feeder.append(bytes, mime),
+    metadata: (info, headers) => listener.icy({ headers, info }),
+    interrupted: () => listener.interrupted(),
+    failed: (error) => {
+      feeder.close();
+      listener.failed(error);
+    },
+  });
+  try {
+    await connection.open();
+  } catch (error) {
+    feeder.close();
+    throw error;
+  }
+  if (announced && !mediaSource.isTypeSupported(announced)) {
+    connection.close();
+    feeder.close();
+    throw new UnsupportedType(`Media Source Extensions do not take ${announced}`);
+  }
+  return {
+    withTitles: true,
+    close() {
+      connection.close();
+      feeder.close();
+    },
+  };
+}
+
+/** Plays `address` with the element's own loader: no titles, reloaded after an error. */
+async function openElementSession(
+  address: string,
+  element: HTMLMediaElement,
+  listener: SessionListener,
+  reason: string,
+): Promise<StreamSession> {
+  devLog(`Audio: ${address} plays in a plain audio element, without stream titles: ${reason}.`);
+  let closed = false;
+  let attempt = 0;
+  let retry: Timer | undefined;
+  const load = () => {
+    element.src = address;
+    element.load();
+  };
+  await new Promise<void>((resolve, reject) => {
+    const done = () => {
+      element.removeEventListener('loadedmetadata', ok);
+      element.removeEventListener('error', bad);
+      timeout.cancel();
+    };
+    const ok = () => {
+      done();
+      resolve();
+    };
+    const bad = () => {
+      done();
+      reject(new PlatformAudioError(element.error?.code ?? audioErrorCodes.network, `${address} cannot be played`));
+    };
+    const timeout = setTimer(stallTimeoutMs, bad);
+    element.addEventListener('loadedmetadata', ok);
+    element.addEventListener('error', bad);
+    load();
+  });
+  const broken = () => {
+    if (closed || retry) return;
+    const delay = reconnectDelay(attempt);
+    if (delay === undefined) {
+      close();
+      listener.failed(new PlatformAudioError(element.error?.code ?? audioErrorCodes.network, `${address} keeps failing`));
+      return;
+    }
+    attempt += 1;
+    listener.interrupted();
+    retry = setTimer(delay, () => {
+      retry = undefined;
+      if (closed) return;
+      load();
+      if (listener.wantsPlayback()) element.play().catch(() => {});
+    });
+  };
+  const healthy = () => {
+    attempt = 0;
+  };
+  element.addEventListener('error', broken);
+  element.addEventListener('ended', broken);
+  element.addEventListener('playing', healthy);
+  const close = () => {
+    closed = true;
+    retry?.cancel();
+    element.removeEventListener('error', broken);
+    element.removeEventListener('ended', broken);
+    element.removeEventListener('playing', healthy);
+  };
+  return { withTitles: false, close };
+}

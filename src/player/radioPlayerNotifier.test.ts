@@ -1,0 +1,310 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { stationActivity } from '../config';
+import { setDebugPrintHook } from '../platform/log';
+import { CurrentStationNotifier } from './currentStationNotifier';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
+import { RadioAudioHandler } from './radioAudioHandler';
+import { createRadioPlayerNotifier, RadioPlayerNotifier } from './radioPlayerNotifier';
+import type { FakeAudioPlayer } from './testing/fakeAudioEngine';
+import { fakePlayerServices } from './testing/fakePlayerServices';
+
+const first = stationActivity(1);
+const second = stationActivity(2);
+const settle = async () => {
+  for (let round = 0; round < 3; round++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** One app: its station notifier and player services, and the pages opened in it. */
+function app() {
+  const fakes = fakePlayerServices();
+  const stations = new CurrentStationNotifier();
+  const statuses: string[] = [];
+  stations.stream.subscribe((status) => statuses.push(status.stationId));
+  const open = async (activity = first) => {
+    const notifier = createRadioPlayerNotifier(fakes.services, stations, activity);
+    await settle();
+    return notifier;
+  };
+  const handler = () => fakes.services.handlerHolder.handler;
+  const player = (of: RadioAudioHandler | undefined = handler()) => of?.player as FakeAudioPlayer;
+  return { ...fakes, stations, statuses, open, handler, player };
+}
+
+async function play(page: RadioPlayerNotifier, activity = first) {
+  await page.playPressed(activity.route, page.state.tracks);
+  await settle();
+}
+
+describe('a new page', () => {
+  it('loads its station’s links and is not active', async () => {
+    const { open } = app();
+    const page = await open();
+    expect(page.playerType).toBe(AudioPlayerType.radio);
+    expect(page.stationId).toBe(first.route);
+    expect(page.state.tracksStatus).toBe(TracksStatus.tracksLoaded);
+    expect(page.state.tracks.map((track) => track.id)).toEqual([first.playlist.links[0]!.url.trim()]);
+    expect(page.state.selectedItem).toBe(page.state.tracks[0]);
+    expect(page.state.isActiveStation).toBe(false);
+    expect(page.handlerHolder).toBeUndefined();
+  });
+});
+
+describe('starting a station', () => {
+  it('plays it: the station becomes current, the handler is held, and the page follows it', async () => {
+    const { open, statuses, handler, player, engine, temporaryFiles } = app();
+    const page = await open();
+    await play(page);
+
+    expect(statuses).toEqual([first.route]);
+    expect(engine.players).toHaveLength(1);
+    expect(player().calls).toEqual(['load 0', 'play']);
+    const state = page.state;
+    expect([state.isActiveStation, state.playing, state.processingState, state.currentIndex]).toEqual([true, true, 'ready', 0]);
+    expect(state.currentItem?.equals(handler()!.mediaItem.value)).toBe(true);
+    // The notification shows the music icon from the temporary directory. A new picture alone
+    // makes no new page state: items compare by id and subtitle.
+    const artUri = handler()!.mediaItem.value?.artUri;
+    expect(artUri).toBe('file:////tmp/music.png');
+    expect(temporaryFiles.addressOf(artUri!)).toBe('blob:icon-1');
+  });
+
+  it('shows the current item as a plain copy of the track until the handler reports one', async () => {
+    const { open, engine } = app();
+    const page = await open();
+    let release: () => void = () => undefined;
+    engine.configure = (player) => (player.loadGate = new Promise((resolve) => (release = resolve)));
+    const started = page.playPressed(first.route, page.state.tracks);
+    await settle();
+    const track = page.state.tracks[0]!;
+    expect(page.state.currentItem).not.toBe(track);
+    expect(page.state.currentItem).toMatchObject({ id: track.id, title: track.title, album: '', duration: 0, playable: true });
+    release();
+    await started;
+  });
+
+  it('follows stream titles into the current item', async () => {
+    const { open, player } = app();
+    const page = await open();
+    await play(page);
+    player().emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Miles &amp; Coltrane' } });
+    expect(page.state.currentItem?.displaySubtitle).toBe('Miles & Coltrane');
+    player().emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Bird' } });
+    expect(page.state.currentItem?.displaySubtitle).toBe('Bird');
+  });
+
+  it('ignores a current item that its queue does not hold as that very object', async () => {
+    const { open, player, handler } = app();
+    const page = await open();
+    await play(page);
+    player().emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Bird' } });
+    const before = page.state;
+    // The engine republishes its sequence: the queue holds the original track, not the titled copy.
+    await player().source!.add({ uri: 'http://radio.example/2.mp3', tag: undefined });
+    await player().source!.removeAt(1);
+    player().setProcessing('buffering');
+    expect(handler()!.queue.value![0]).not.toBe(handler()!.mediaItem.value);
+    expect(page.state).toBe(before);
+  });
+});
+
+describe('the play button', () => {
+  it('on a page whose station is not active: starts it from the selected track', async () => {
+    const { open, engine } = app();
+    const page = await open();
+    page.selectTrack(0);
+    const startStation = vi.spyOn(page, 'startStation');
+    await play(page);
+    expect(startStation).toHaveBeenCalledWith(first.route, 0, page.state.tracks);
+    expect(engine.players).toHaveLength(1);
+  });
+
+  it('on the active station after a stop (idle): starts it again from the current index', async () => {
+    const { open, engine, handler, player } = app();
+    const page = await open();
+    await play(page);
+    const stopped = handler()!;
+    await stopped.stop();
+    await settle();
+    expect(page.state.processingState).toBe('idle');
+    // The stop made the app "stopped"; the page is told and is no longer active.
+    expect(page.state.isActiveStation).toBe(false);
+    page.stationNotifier.setCurrentStation(first.route);
+    const startStation = vi.spyOn(page, 'startStation');
+    await play(page);
+    expect(startStation).toHaveBeenCalledWith(first.route, 0, page.state.tracks);
+    expect(engine.players).toHaveLength(2);
+    expect(player(stopped).calls.slice(-2)).toEqual(['stop', 'dispose']);
+  });
+
+  it('on the active, playing or paused station: resumes', async () => {
+    const { open, engine, player } = app();
+    const page = await open();
+    await play(page);
+    await page.pause();
+    expect(page.state.playing).toBe(false);
+    await play(page);
+    expect(engine.players).toHaveLength(1);
+    expect(player().calls).toEqual(['load 0', 'play', 'pause', 'play']);
+    expect(page.state.playing).toBe(true);
+  });
+});
+
+describe('a second station', () => {
+  it('from a page that never attached: the holder stops the first handler, which gets no dispose', async () => {
+    const { open, statuses, handler, player } = app();
+    const pageA = await open(first);
+    await play(pageA, first);
+    const handlerA = handler()!;
+    const pageB = await open(second);
+    await play(pageB, second);
+
+    expect(handler()).not.toBe(handlerA);
+    expect(player(handlerA).calls).toEqual(['load 0', 'play', 'stop']);
+    expect(player().calls).toEqual(['load 0', 'play']);
+    expect(statuses).toEqual([first.route, second.route, 'stopped', second.route]);
+    expect([pageA.state.isActiveStation, pageB.state.isActiveStation]).toEqual([false, true]);
+    expect(pageB.state.playing).toBe(true);
+  });
+
+  it('from a page that had attached: the playing handler is stopped and disposed first', async () => {
+    const { open, handler, player } = app();
+    const pageA = await open(first);
+    await play(pageA, first);
+    const pageB = await open(second);
+    await play(pageB, second);
+    const handlerB = handler()!;
+    await play(pageA, first);
+
+    expect(player(handlerB).calls).toEqual(['load 0', 'play', 'stop', 'dispose']);
+    expect(handler()!.player).not.toBe(handlerB.player);
+    expect([pageA.state.isActiveStation, pageB.state.isActiveStation]).toEqual([true, false]);
+  });
+});
+
+describe('a page opened again while its station plays', () => {
+  it('is active and follows the running handler without restarting it', async () => {
+    const { open, engine, player, handler } = app();
+    const page = await open();
+    await play(page);
+    page.close();
+
+    const again = await open();
+    expect(engine.players).toHaveLength(1);
+    expect(player().calls).toEqual(['load 0', 'play']);
+    expect(again.handlerHolder).toBeDefined();
+    expect([again.state.isActiveStation, again.state.playing, again.state.processingState]).toEqual([true, true, 'ready']);
+    player().emitIcy({ headers: { metadataInterval: 8192 }, info: { title: 'Round Midnight' } });
+    expect(again.state.currentItem?.displaySubtitle).toBe('Round Midnight');
+    expect(again.state.currentItem).toBe(handler()!.mediaItem.value);
+
+    // Pausing from it pauses the one running player.
+    await again.pause();
+    expect(player().calls.at(-1)).toBe('pause');
+    expect(again.state.playing).toBe(false);
+  });
+
+  it('of another station is not active and does not attach', async () => {
+    const { open } = app();
+    await play(await open(first), first);
+    const other = await open(second);
+    expect(other.state.isActiveStation).toBe(false);
+    expect(other.handlerHolder).toBeUndefined();
+  });
+});
+
+describe('without a handler', () => {
+  it('pause, resume, skip and the track duration do nothing', async () => {
+    const { open, engine } = app();
+    const page = await open();
+    const before = page.state;
+    await page.pause();
+    await page.resume();
+    await page.skipToTrack(0);
+    await page.sendTrackDuration();
+    expect(page.state).toBe(before);
+    expect(engine.players).toEqual([]);
+  });
+});
+
+describe('errors', () => {
+  it('a failed service start: status error with its texts, the debug hook told', async () => {
+    const lines: string[] = [];
+    const restore = setDebugPrintHook((line) => lines.push(line));
+    try {
+      const { open, mediaService, handler } = app();
+      const page = await open();
+      mediaService.failWith = new Error('no service');
+      await play(page);
+      expect(page.state.status).toBe(ActivePlayerStatus.error);
+      expect([page.state.error.title, page.state.error.message]).toEqual(['Error', 'An error has occurred while initializing audio handler.']);
+      expect(lines).toEqual(['Error: no service']);
+      expect(handler()).toBeUndefined();
+
+      // The next start clears the status.
+      mediaService.failWith = undefined;
+      await play(page);
+      expect(page.state.status).toBe(ActivePlayerStatus.initial);
+      expect(page.state.playing).toBe(true);
+    } finally {
+      setDebugPrintHook(restore);
+    }
+  });
+
+  it('a handler error: status error with the handler’s latest error, and "handleError" sent to it', async () => {
+    const { open, engine } = app();
+    engine.configure = (player) => (player.loadOutcome = () => new Error('refused'));
+    const page = await open();
+    const customAction = vi.spyOn(RadioAudioHandler.prototype, 'customAction');
+    await play(page);
+    const handler = page.handlerHolder!.handler!;
+    expect(page.state.status).toBe(ActivePlayerStatus.error);
+    expect(page.state.error).toBe(handler.errors.value);
+    expect(page.state.error.message).toBe('An error has occurred while trying to set Audios Source...');
+    expect(customAction).toHaveBeenCalledWith('handleError', { error: handler.errors.value });
+    expect(page.state.playing).toBe(false);
+  });
+
+  it('a closed page changes nothing when its work ends, and refuses a direct emit', async () => {
+    const { open, engine, player } = app();
+    const page = await open();
+    let release: () => void = () => undefined;
+    engine.configure = (fake) => (fake.loadGate = new Promise((resolve) => (release = resolve)));
+    const started = page.playPressed(first.route, page.state.tracks);
+    page.close();
+    release();
+    await expect(started).resolves.toBeUndefined();
+    await settle();
+    // The station still plays: leaving the page does not stop it.
+    expect(player().calls).toEqual(['load 0', 'play']);
+    expect(() => page.emit(page.state.copyWith({ playing: false }))).toThrow('Cannot emit new states after calling close');
+  });
+});
+
+describe('picking tracks', () => {
+  it('selectTrack picks a loaded track; an index without one changes nothing', async () => {
+    const { open } = app();
+    const page = await open();
+    page.selectTrack(0);
+    expect([page.state.selectedIndex, page.state.selectedItem]).toEqual([0, page.state.tracks[0]]);
+    const before = page.state;
+    page.selectTrack(4);
+    expect(page.state).toBe(before);
+  });
+});
+
+describe('CurrentStationNotifier', () => {
+  it('emits a new station, keeps the present one without an id, and skips an equal one', () => {
+    const stations = new CurrentStationNotifier();
+    const seen: string[] = [];
+    stations.stream.subscribe((status) => seen.push(status.stationId));
+    stations.setCurrentStation('/a');
+    stations.setCurrentStation(undefined);
+    stations.setCurrentStation('/a');
+    stations.setCurrentStation('stopped');
+    expect(seen).toEqual(['/a', 'stopped']);
+  });
+});
