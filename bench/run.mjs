@@ -71,6 +71,40 @@ async function firstScreen(browser) {
   return { fcp, tappableMs, bodies };
 }
 
+/**
+ * A tap on the first station tile, on a dashboard loaded cold under 4x CPU throttling, until the
+ * station page's play button can take a tap; and the gzip size of what the tap loads.
+ */
+async function stationOpen(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  const tile = page.locator('[data-tile]').first();
+  await tile.click({ trial: true, timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const loaded = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      loaded.push({ url: response.url(), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+    } catch {
+      /* no body */
+    }
+  });
+  const start = Date.now();
+  await tile.click();
+  const play = page.getByRole('button', { name: 'Play' });
+  await play.click({ trial: true, timeout: 30_000 });
+  await page.locator('.sleep-timer-button').waitFor({ state: 'visible' });
+  const usableMs = Date.now() - start;
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return { usableMs, loaded };
+}
+
 async function lighthouseScores() {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
@@ -121,6 +155,8 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
   const samples = [];
   for (let i = 0; i < runs; i++) samples.push(await firstScreen(browser));
+  const opens = [];
+  for (let i = 0; i < runs; i++) opens.push(await stationOpen(browser));
   await browser.close();
   const first = samples[0];
   const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
@@ -133,6 +169,9 @@ try {
     firstScreenGzipJsBytes: js,
     firstScreenGzipCssBytes: css,
     files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
+    stationControlsUsableMsMedian: median(opens.map((o) => o.usableMs)),
+    stationOpenGzipJsBytes: opens[0].loaded.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0),
+    stationOpenFiles: opens[0].loaded.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
     lighthouse: await lighthouseScores(),
     install: await installability(),
   };

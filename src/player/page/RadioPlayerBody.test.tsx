@@ -1,17 +1,18 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TracksStatus, ActivePlayerStatus, ErrorMessage } from './playerPageModel';
 import { FakePlayerNotifier, item } from './fakePlayerNotifier';
-import type { RadioPlayerState } from './playerPageModel';
+import type { RadioPlayerStateFields } from '../radioPlayerState';
 import { RadioPlayerBody } from './RadioPlayerBody';
 import { renderPlayerView, testStation } from './renderPlayerView';
 
 afterEach(cleanup);
 
 const tracks = [item('http://a/1.mp3', '1.mp3')];
-const loaded: Partial<RadioPlayerState> = { tracksStatus: 'tracksLoaded', tracks, selectedItem: tracks[0] };
-const linkError = { title: 'Network error', message: 'Failed to get radio links. Is the device online?' };
+const loaded: Partial<RadioPlayerStateFields> = { tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] };
+const linkError = new ErrorMessage('Network error', 'Failed to get radio links. Is the device online?');
 
-function showBody(state: Partial<RadioPlayerState> = {}) {
+function showBody(state: Partial<RadioPlayerStateFields> = {}) {
   const notifier = new FakePlayerNotifier(state);
   const theme = testStation.theme;
   if (!theme) throw new Error('station without a theme');
@@ -28,19 +29,19 @@ const what = () => ({
 describe('RadioPlayerBody', () => {
   it.each([
     ['while the links load', {}, { spinner: true, column: false, panel: null }],
-    ['without links', { tracksStatus: 'tracksEmpty' }, { spinner: true, column: false, panel: null }],
+    ['without links', { tracksStatus: TracksStatus.tracksEmpty }, { spinner: true, column: false, panel: null }],
     ['once they loaded', loaded, { spinner: false, column: true, panel: null }],
-    ['when they failed', { tracksStatus: 'tracksError', error: linkError }, { spinner: false, column: false, panel: `${linkError.title}${linkError.message}Try again` }],
+    ['when they failed', { tracksStatus: TracksStatus.tracksError, error: linkError }, { spinner: false, column: false, panel: `${linkError.title}${linkError.message}Try again` }],
   ] as const)('%s', (_name, state, expected) => {
-    showBody(state as Partial<RadioPlayerState>);
+    showBody(state as Partial<RadioPlayerStateFields>);
     expect(what()).toEqual(expected);
   });
 
   it('"Try again" reloads the station\'s links: the spinner, then the column', async () => {
-    const notifier = showBody({ tracksStatus: 'tracksError', error: linkError });
+    const notifier = showBody({ tracksStatus: TracksStatus.tracksError, error: linkError });
     let finish: () => void = () => {};
     notifier.loadRadioLinks.mockImplementation(async () => {
-      notifier.update({ tracksStatus: 'initial' });
+      notifier.update({ tracksStatus: TracksStatus.initial });
       await new Promise<void>((resolve) => (finish = resolve));
       notifier.update({ ...loaded });
     });
@@ -71,7 +72,7 @@ describe('RadioPlayerBody', () => {
 
     it('show in a snack bar for 4 seconds while the station is active, one per further state', () => {
       const notifier = showBody({ ...loaded, isActiveStation: true });
-      act(() => notifier.update({ status: 'error', error: { title: 'Player Error', message: 'Stream lost' } }));
+      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       expect(snackBar()).toBe('Stream lost');
       act(() => notifier.update({ playing: true }));
       act(() => void vi.advanceTimersByTime(3_999));
@@ -85,13 +86,13 @@ describe('RadioPlayerBody', () => {
 
     it('are not shown on a page whose station is not the active one', () => {
       const notifier = showBody({ ...loaded });
-      act(() => notifier.update({ status: 'error', error: { title: 'Player Error', message: 'Stream lost' } }));
+      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       expect(snackBar()).toBeNull();
     });
 
     it('a swipe down dismisses the snack bar', () => {
       const notifier = showBody({ ...loaded, isActiveStation: true });
-      act(() => notifier.update({ status: 'error', error: { title: 'Player Error', message: 'Stream lost' } }));
+      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       const bar = document.querySelector('.snack-bar') as HTMLElement;
       fireEvent.pointerDown(bar, { pointerId: 1, clientY: 800 });
       fireEvent.pointerMove(bar, { pointerId: 1, clientY: 860 });

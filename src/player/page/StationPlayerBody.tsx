@@ -2,18 +2,18 @@ import type { RadioActivity } from '../../config';
 import { usePageTheme } from '../../app/frame/PageFrame';
 import { currentStationProvider } from '../../app/root/rootProviders';
 import { usePageHolder, useRead } from '../../platform/providers';
-import { runAction } from './playerPageScope';
+import { playerServicesProvider } from '../playerServices';
+import { createRadioPlayerNotifier } from '../radioPlayerNotifier';
 import { RadioPlayerBody } from './RadioPlayerBody';
-import { createPageNotifier } from './standInNotifier';
 
-/** The player of a station page, with the notifier the page owns while it is shown. */
+/**
+ * The player of a station page, around the notifier the page owns while it is shown: made on
+ * the first build for the station's route, which then starts loading the station's links.
+ */
 export function StationPlayerBody({ activity }: { activity: RadioActivity }) {
   const stations = useRead(currentStationProvider);
+  const services = useRead(playerServicesProvider);
   const theme = usePageTheme(activity);
-  const notifier = usePageHolder(() => {
-    const made = createPageNotifier(activity.route, stations);
-    runAction('Loading the station', () => made.loadRadioLinks(activity.playlist));
-    return made;
-  });
+  const notifier = usePageHolder(() => createRadioPlayerNotifier(services, stations, activity));
   return <RadioPlayerBody activity={activity} notifier={notifier} theme={theme} />;
 }

@@ -1,39 +1,24 @@
 /** A stand-in for the page's player notifier in view tests: plain state, recorded calls. */
 import { vi } from 'vitest';
 import type { StreamPlaylist } from '../../config';
+import { MediaItem, type MediaItemFields } from '../../platform/mediaService';
 import { StateHolder } from '../../platform/stateHolder';
-import { ActivePlayerStatus, TracksStatus, type MediaItem, type PlayerPageNotifier, type RadioPlayerState, type SkippingHandler } from './playerPageModel';
+import type { RadioPlayerStateFields } from '../radioPlayerState';
+import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from './playerPageModel';
 
-export const initialPlayerState: RadioPlayerState = {
-  tracksStatus: TracksStatus.initial,
-  tracks: [],
-  queue: [],
-  currentIndex: 0,
-  selectedIndex: 0,
-  currentItem: undefined,
-  selectedItem: undefined,
-  position: 0,
-  status: ActivePlayerStatus.initial,
-  processingState: 'idle',
-  isActiveStation: false,
-  playing: false,
-  duration: 0,
-  error: { title: '', message: '' },
-};
-
-export const item = (id: string, title: string, extra: Partial<MediaItem> = {}): MediaItem => ({ id, title, ...extra });
+export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
 
 export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements PlayerPageNotifier {
   readonly calls: string[] = [];
   handlerHolder: { handler: SkippingHandler | undefined } | undefined = undefined;
 
-  constructor(state: Partial<RadioPlayerState> = {}) {
-    super({ ...initialPlayerState, ...state });
+  constructor(state: Partial<RadioPlayerStateFields> = {}) {
+    super(RadioPlayerState.initial().copyWith(state));
   }
 
   /** Emits the present state with `changes` applied. */
-  update(changes: Partial<RadioPlayerState>): void {
-    this.emit({ ...this.state, ...changes });
+  update(changes: Partial<RadioPlayerStateFields>): void {
+    this.emit(this.state.copyWith(changes));
   }
 
   /** Attaches a handler whose skips are recorded in `calls`. */

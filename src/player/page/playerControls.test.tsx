@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TracksStatus } from './playerPageModel';
 import { FakePlayerNotifier, item } from './fakePlayerNotifier';
 import { PlayerControlRow } from './PlayerControlRow';
 import { PlayerTitleBlock } from './PlayerTitleBlock';
-import type { RadioPlayerState } from './playerPageModel';
+import type { RadioPlayerStateFields } from '../radioPlayerState';
 import { renderPlayerView, testStation } from './renderPlayerView';
 import { RevealController } from './revealController';
 import { StationList } from './StationList';
@@ -17,8 +18,8 @@ async function settle() {
 
 const tracks = [item('http://a/1.mp3', 'One'), item('http://a/2.mp3', 'Two', { artist: 'Duo' }), item('http://a/3.mp3', 'Three')];
 
-function showRow(state: Partial<RadioPlayerState>) {
-  const notifier = new FakePlayerNotifier({ tracksStatus: 'tracksLoaded', tracks, selectedItem: tracks[0], ...state });
+function showRow(state: Partial<RadioPlayerStateFields>) {
+  const notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0], ...state });
   const controller = new RevealController(200);
   renderPlayerView(<PlayerControlRow stationListController={controller} activity={testStation} tracks={tracks} />, notifier);
   return { notifier, controller };
@@ -36,7 +37,7 @@ describe('PlayerControlRow', () => {
     ['playing', 'Pause', false, { isActiveStation: true, processingState: 'ready', playing: true }],
     ['paused', 'Play', false, { isActiveStation: true, processingState: 'ready', playing: false }],
   ] as const)('%s: the button offers %s, ring spinning = %s', (_name, label, ring, state) => {
-    showRow(state as Partial<RadioPlayerState>);
+    showRow(state as Partial<RadioPlayerStateFields>);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(spinning()).toBe(ring);
   });
@@ -46,7 +47,7 @@ describe('PlayerControlRow', () => {
     ['paused', 'playPressed', { isActiveStation: true, processingState: 'ready', playing: false }],
     ['playing', 'pause', { isActiveStation: true, processingState: 'ready', playing: true }],
   ] as const)('pressing it while %s calls %s', async (_name, call, state) => {
-    const { notifier } = showRow(state as Partial<RadioPlayerState>);
+    const { notifier } = showRow(state as Partial<RadioPlayerStateFields>);
     fireEvent.click(screen.getByRole('button', { name: /Play|Pause/ }));
     await settle();
     expect(notifier.calls).toEqual([call === 'pause' ? 'pause' : `playPressed ${testStation.route} http://a/1.mp3,http://a/2.mp3,http://a/3.mp3`]);
@@ -69,7 +70,7 @@ describe('PlayerControlRow', () => {
     ['active, a queue of one', [false, false], true, { isActiveStation: true, currentItem: tracks[0], queue: [tracks[0]] }],
     ['active, no handler', [false, false], false, { isActiveStation: true, currentItem: tracks[1], queue: tracks }],
   ] as const)('skip buttons, %s: previous/next enabled = %j', (_name, enabled, handler, state) => {
-    const notifier = new FakePlayerNotifier({ tracks, ...(state as Partial<RadioPlayerState>) });
+    const notifier = new FakePlayerNotifier({ tracks, ...(state as Partial<RadioPlayerStateFields>) });
     if (handler) notifier.attachHandler();
     renderPlayerView(<PlayerControlRow stationListController={new RevealController(200)} activity={testStation} tracks={tracks} />, notifier);
     const isEnabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
@@ -123,8 +124,8 @@ describe('station-list toggle', () => {
 });
 
 describe('StationList', () => {
-  function showList(state: Partial<RadioPlayerState>) {
-    const notifier = new FakePlayerNotifier({ tracksStatus: 'tracksLoaded', tracks, ...state });
+  function showList(state: Partial<RadioPlayerStateFields>) {
+    const notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, tracks, ...state });
     const controller = new RevealController(200);
     renderPlayerView(<StationList stationListController={controller} />, notifier);
     return notifier;
@@ -135,7 +136,7 @@ describe('StationList', () => {
     ['not active: the tracks, the picked one selected', { selectedIndex: 2 }, ['One', 'Two - Duo', 'Three'], 2],
     ['active: the queue, the playing one selected', { isActiveStation: true, queue: tracks.slice(0, 2), currentIndex: 1, selectedIndex: 0 }, ['One', 'Two - Duo'], 1],
   ] as const)('%s', (_name, state, texts, selected) => {
-    showList(state as Partial<RadioPlayerState>);
+    showList(state as Partial<RadioPlayerStateFields>);
     expect(tiles().map((tile) => tile.textContent)).toEqual(texts);
     expect(tiles().map((tile) => tile.getAttribute('aria-current') === 'true')).toEqual(texts.map((_, index) => index === selected));
   });
@@ -165,7 +166,7 @@ describe('PlayerTitleBlock', () => {
     ['an item with an artist shows the artist', { isActiveStation: true, currentItem: item('x', 'Two', { artist: 'Duo', displaySubtitle: 'ignored' }) }, ['Two', 'Duo']],
     ['nothing yet', {}, ['', '']],
   ] as const)('%s', (_name, state, expected) => {
-    renderPlayerView(<PlayerTitleBlock />, new FakePlayerNotifier(state as Partial<RadioPlayerState>));
+    renderPlayerView(<PlayerTitleBlock />, new FakePlayerNotifier(state as Partial<RadioPlayerStateFields>));
     expect(lines()).toEqual(expected);
   });
 
@@ -174,7 +175,7 @@ describe('PlayerTitleBlock', () => {
     const notifier = new FakePlayerNotifier({ isActiveStation: true, currentItem: station });
     renderPlayerView(<PlayerTitleBlock />, notifier);
     expect(lines()).toEqual(['Jazz FM', '']);
-    act(() => notifier.update({ currentItem: { ...station, displaySubtitle: 'Take Five' } }));
+    act(() => notifier.update({ currentItem: station.copyWith({ displaySubtitle: 'Take Five' }) }));
     expect(lines()).toEqual(['Jazz FM', 'Take Five']);
   });
 });

@@ -1,59 +1,23 @@
-/**
- * What the station page's views read from the page's player notifier and its state.
- * (Stand-in shapes until the player core lands; the views only use these names.)
- */
+/** What the station page's views read from the page's player notifier and its state. */
 import type { StreamPlaylist } from '../../config';
+import type { MediaItem } from '../../platform/mediaService';
 import type { StateHolder } from '../../platform/stateHolder';
+import type { RadioPlayerState } from '../radioPlayerState';
 
-export interface MediaItem {
-  readonly id: string;
-  readonly title: string;
-  readonly album?: string | undefined;
-  readonly artist?: string | undefined;
-  readonly displaySubtitle?: string | undefined;
-}
-
-export const TracksStatus = {
-  initial: 'initial',
-  tracksEmpty: 'tracksEmpty',
-  tracksError: 'tracksError',
-  tracksLoaded: 'tracksLoaded',
-} as const;
-export type TracksStatus = (typeof TracksStatus)[keyof typeof TracksStatus];
-
-export const ActivePlayerStatus = { initial: 'initial', error: 'error' } as const;
-export type ActivePlayerStatus = (typeof ActivePlayerStatus)[keyof typeof ActivePlayerStatus];
-
-export type ProcessingState = 'idle' | 'loading' | 'buffering' | 'ready' | 'completed';
-
-export interface ErrorMessage {
-  readonly title: string;
-  readonly message: string;
-}
-
-export interface RadioPlayerState {
-  readonly tracksStatus: TracksStatus;
-  readonly tracks: readonly MediaItem[];
-  readonly queue: readonly MediaItem[];
-  readonly currentIndex: number;
-  readonly selectedIndex: number;
-  readonly currentItem: MediaItem | undefined;
-  readonly selectedItem: MediaItem | undefined;
-  readonly position: number;
-  readonly status: ActivePlayerStatus;
-  readonly processingState: ProcessingState;
-  readonly isActiveStation: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: ErrorMessage;
-}
+export type { MediaItem } from '../../platform/mediaService';
+export { RadioPlayerState } from '../radioPlayerState';
+export { ActivePlayerStatus, TracksStatus } from '../playerEnums';
+export { ErrorMessage } from '../errorMessage';
 
 export interface SkippingHandler {
   skipToPrevious(): Promise<void>;
   skipToNext(): Promise<void>;
 }
 
-/** The page's player: its state and the operations the controls call. */
+/**
+ * The page's player as its controls use it: its state and the operations they call
+ * (`RadioPlayerNotifier` on the page, a stand-in in the views' tests).
+ */
 export interface PlayerPageNotifier extends StateHolder<RadioPlayerState> {
   readonly handlerHolder: { readonly handler: SkippingHandler | undefined } | undefined;
   playPressed(stationId: string, tracks: readonly MediaItem[]): Promise<void>;
@@ -65,8 +29,8 @@ export interface PlayerPageNotifier extends StateHolder<RadioPlayerState> {
   loadRadioLinks(playlist: StreamPlaylist): Promise<void>;
 }
 
-/** Two media items are the same item when they have the same id (or both are absent). */
+/** Two media items are the same item when they are of the same kind with the same id (or both are absent). */
 export function sameItem(a: MediaItem | undefined, b: MediaItem | undefined): boolean {
   if (a === undefined || b === undefined) return a === b;
-  return a.id === b.id;
+  return a.equals(b);
 }

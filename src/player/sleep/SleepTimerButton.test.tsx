@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TracksStatus } from '../page/playerPageModel';
 import { FakePlayerNotifier } from '../page/fakePlayerNotifier';
 import { renderPlayerView } from '../page/renderPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
@@ -14,7 +15,7 @@ afterEach(() => {
 });
 
 function showButton(active = true) {
-  const notifier = new FakePlayerNotifier({ tracksStatus: 'tracksLoaded', isActiveStation: active });
+  const notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active });
   const { navigator } = renderPlayerView(<SleepTimerButton />, notifier);
   const button = () => document.querySelector('.sleep-timer-button') as HTMLButtonElement;
   const label = () => button().textContent;
