@@ -11,7 +11,7 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const first = entries[0];
   const swipe = useRef<{ pointerId: number; startY: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
-  if (!first) return <div class="snack-bar-host" role="status" aria-live="polite" />;
+  if (!first) return <div class="snack-bar-host" />;
   const end = (event: PointerEvent) => {
     const active = swipe.current;
     if (!active || active.pointerId !== event.pointerId) return;
@@ -21,9 +21,10 @@ export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
     if (travelled > dismissDistance && event.type === 'pointerup') queue.dismiss(first.id);
   };
   return (
-    <div class="snack-bar-host" role="status" aria-live="polite">
+    <div class="snack-bar-host">
       <div
         key={first.id}
+        role="alert"
         class="snack-bar"
         style={{ background: first.background, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
         onPointerDown={(event) => {

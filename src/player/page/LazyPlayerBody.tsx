@@ -1,6 +1,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { RadioActivity } from '../../config';
+import { ErrorView } from '../../app/errorView/ErrorView';
 import { CircularProgress } from '../../app/search/ProgressIndicators';
 import { devLog } from '../../platform/log';
 
@@ -52,11 +53,8 @@ export function LazyPlayerBody({ activity }: PlayerBodyProps) {
   }
   if (view.failed) {
     return (
-      <div class="player-load-failed" role="alert">
-        <p>The player could not be loaded. Is the device online?</p>
-        <button type="button" class="player-load-retry" onClick={() => setView({})}>
-          Try again
-        </button>
+      <div class="player-loading">
+        <ErrorView title="Network error" message="The player could not be loaded. Is the device online?" onRetry={() => setView({})} />
       </div>
     );
   }

@@ -30,7 +30,7 @@ export function PlayerTitleBlock() {
       <h2 class="player-title" style={css(texts.headlineSmall)}>
         {item?.title ?? ''}
       </h2>
-      <p class="player-subtitle" style={css(subtitle.style)} aria-live="polite">
+      <p class="player-subtitle" data-live-title="" style={css(subtitle.style)} aria-live="polite">
         {subtitle.text}
       </p>
     </div>
