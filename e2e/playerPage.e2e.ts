@@ -75,9 +75,13 @@ test('the main road: a station opens, plays with the ring while loading, shows i
 
   await sleepTimer(page).click();
   await expect(sheet(page)).toBeVisible();
+  // By keyboard: the sheet takes the focus on its first wheel; Tab moves on to the seconds.
+  await expect(sheet(page).getByRole('spinbutton', { name: 'Hours' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
   const seconds = sheet(page).getByRole('spinbutton', { name: 'Seconds' });
   await expect(seconds).toBeFocused();
-  for (let i = 0; i < 3; i += 1) await seconds.press('ArrowUp');
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowUp');
   await expect(seconds).toHaveAttribute('aria-valuetext', '3 sec');
   await sheet(page).getByRole('button', { name: 'Ok' }).click();
   await expect(sheet(page)).toHaveCount(0);

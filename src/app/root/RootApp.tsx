@@ -7,6 +7,7 @@ import { preferredLocales } from '../../platform/locale';
 import { createNavigator, NavigatorView, type Navigator, type NavigatorObserver } from '../../platform/navigator';
 import { webHistory } from '../../platform/navigator/web';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
+import { playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { crashReportNavigatorObserver } from '../../telemetry/telemetry';
 import { activitiesByRoute, ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { navigationDispatcher } from '../navigation/navigationDispatcher';
@@ -52,6 +53,7 @@ export function RootProviders(props: { config: AppConfig; pageRouteObserver: Pag
         currentStationProvider,
         reservedStateProvider,
         routeOverlayProvider,
+        playerServicesLoaderProvider,
       ]}
     >
       {props.children}

@@ -1,6 +1,7 @@
 import { render, type ComponentChild } from 'preact';
 import { initAds } from '../../ads/initAds';
 import { ProviderScope } from '../../platform/providers';
+import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
@@ -50,7 +51,13 @@ export const webStartupServices: StartupServices = {
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
   buildRootView: (config, holder) => (
-    <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
+    <ProviderScope
+      overrides={[
+        languageDependencyProvider.overrideWithValue(config.languageDependency),
+        // The audio engine's code arrives with the first station page, not with the first screen.
+        playerServicesLoaderProvider.overrideWithValue(onceLoader(() => import('./webPlayerServices').then((module) => module.webPlayerServices()))),
+      ]}
+    >
       <RootApp config={config} holder={holder} />
     </ProviderScope>
   ),

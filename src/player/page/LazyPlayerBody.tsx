@@ -4,6 +4,9 @@ import type { RadioActivity } from '../../config';
 import { ErrorView } from '../../app/errorView/ErrorView';
 import { CircularProgress } from '../../app/search/ProgressIndicators';
 import { devLog } from '../../platform/log';
+import { ProviderScope, useRead } from '../../platform/providers';
+import { playerServicesProvider, type PlayerServices } from '../playerServices';
+import { playerServicesLoaderProvider, type PlayerServicesLoader } from '../playerServicesLoader';
 
 export interface PlayerBodyProps {
   readonly activity: RadioActivity;
@@ -13,8 +16,10 @@ type PlayerBodyView = ComponentType<PlayerBodyProps>;
 
 let loaded: PlayerBodyView | undefined;
 let loading: Promise<PlayerBodyView> | undefined;
+/** What each loader gave, so a page opened later shows its player at once. */
+const servicesOf = new WeakMap<PlayerServicesLoader, PlayerServices>();
 
-/** Loads the player's code once; later calls share the same load (a failed one is tried again). */
+/** Loads the player's views once; later calls share the same load (a failed one is tried again). */
 export function loadPlayerBody(): Promise<PlayerBodyView> {
   loading ??= import('./StationPlayerBody').then(
     (module) => (loaded = module.StationPlayerBody),
@@ -26,18 +31,30 @@ export function loadPlayerBody(): Promise<PlayerBodyView> {
   return loading;
 }
 
+interface Loaded {
+  readonly body: PlayerBodyView;
+  readonly services: PlayerServices;
+}
+
 /**
- * The station page's body. The player's code is not part of the first screen: it is loaded
- * when a station page first opens, with the same spinner the page shows while the station's
- * links load.
+ * The station page's body. The player's code (its views and the audio engine) is not part of
+ * the first screen: it is loaded when a station page first opens, under the same spinner the
+ * page shows while the station's links load.
  */
 export function LazyPlayerBody({ activity }: PlayerBodyProps) {
-  const [view, setView] = useState<{ body?: PlayerBodyView; failed?: boolean }>(() => ({ body: loaded }));
+  const loadServices = useRead(playerServicesLoaderProvider);
+  const [view, setView] = useState<{ ready?: Loaded; failed?: boolean }>(() => {
+    const services = servicesOf.get(loadServices);
+    return loaded && services ? { ready: { body: loaded, services } } : {};
+  });
   useEffect(() => {
-    if (view.body || view.failed) return undefined;
+    if (view.ready || view.failed) return undefined;
     let live = true;
-    loadPlayerBody().then(
-      (body) => live && setView({ body }),
+    Promise.all([loadPlayerBody(), loadServices()]).then(
+      ([body, services]) => {
+        servicesOf.set(loadServices, services);
+        if (live) setView({ ready: { body, services } });
+      },
       (error: unknown) => {
         devLog('The player could not be loaded:', error);
         if (live) setView({ failed: true });
@@ -46,10 +63,14 @@ export function LazyPlayerBody({ activity }: PlayerBodyProps) {
     return () => {
       live = false;
     };
-  }, [view]);
-  if (view.body) {
-    const Body = view.body;
-    return <Body activity={activity} />;
+  }, [view, loadServices]);
+  if (view.ready) {
+    const { body: Body, services } = view.ready;
+    return (
+      <ProviderScope overrides={[playerServicesProvider.overrideWithValue(services)]}>
+        <Body activity={activity} />
+      </ProviderScope>
+    );
   }
   if (view.failed) {
     return (

@@ -27,9 +27,9 @@ export function PlayerTitleBlock() {
     : { text: state.currentItem?.displaySubtitle ?? '', style: texts.bodyLarge };
   return (
     <div class="player-title-block">
-      <h2 class="player-title" style={css(texts.headlineSmall)}>
+      <p class="player-title" style={css(texts.headlineSmall)}>
         {item?.title ?? ''}
-      </h2>
+      </p>
       <p class="player-subtitle" data-live-title="" style={css(subtitle.style)} aria-live="polite">
         {subtitle.text}
       </p>

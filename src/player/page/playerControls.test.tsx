@@ -158,7 +158,7 @@ describe('StationList', () => {
 });
 
 describe('PlayerTitleBlock', () => {
-  const lines = () => [screen.getByRole('heading').textContent, document.querySelector('.player-subtitle')?.textContent];
+  const lines = () => [document.querySelector('.player-title')?.textContent, document.querySelector('.player-subtitle')?.textContent];
 
   it.each([
     ['not active: the picked item, and no stream title', { selectedItem: tracks[2], currentItem: item('x', 'Other', { displaySubtitle: 'Live' }) }, ['Three', 'Live']],
