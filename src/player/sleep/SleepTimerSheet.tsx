@@ -46,8 +46,8 @@ export function showSleepTimerSheet({ navigator, themeStyle, onPicked, onOk }: S
   const close = () => {
     if (navigator.stack.at(-1) === route) navigator.pop();
   };
+  // Unnamed, like every popup: the route observers keep the page's orientation rule.
   const route = navigator.push<void>({
-    name: 'sleep-timer-sheet',
     build: () => (
       <div
         class="bottom-sheet-barrier"
