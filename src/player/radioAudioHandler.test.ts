@@ -184,9 +184,9 @@ describe('stream titles (ICY)', () => {
 });
 
 describe('a stream that fails while it plays', () => {
-  it('is dropped from playlist and queue, with a TrackErrorEvent and a pause; one error at a time', async () => {
+  it('is dropped from playlist and queue, with a TrackErrorEvent, a pause and an error to show; one error at a time', async () => {
     const tracks = tracksOf(3);
-    const { handler, player, events } = await startHandler({ tracks, startIndex: 1 });
+    const { handler, player, events, errors } = await startHandler({ tracks, startIndex: 1 });
     player.fail(new PlatformAudioError(-1, 'Connection lost'));
     player.fail(new PlatformAudioError(-1, 'Connection lost again'));
     await settle();
@@ -194,6 +194,7 @@ describe('a stream that fails while it plays', () => {
     expect(player.source!.length).toBe(2);
     expect(events).toEqual(['TrackErrorEvent']);
     expect(player.calls.filter((call) => call === 'pause')).toHaveLength(1);
+    expect(errors.map((error) => error.message)).toEqual(['An error has occurred while trying to set Audios Source...']);
 
     // Once the first is handled, the gate is open again.
     player.fail(new PlatformAudioError(-1, 'And again'));
@@ -255,6 +256,51 @@ describe('loading the playlist', () => {
     const { player, errors } = await startHandler({ tracks: [new MediaItem({ id: '', title: '' })] });
     expect(loads(player)).toEqual([]);
     expect(errors.map((error) => error.title)).toEqual(['Player Error']);
+  });
+});
+
+describe('a play while the playlist loads', () => {
+  async function loading(loadOutcome?: LoadOutcome) {
+    const fakes = fakePlayerServices();
+    let release: () => void = () => undefined;
+    fakes.engine.configure = (player) => {
+      player.loadGate = new Promise((resolve) => (release = resolve));
+      if (loadOutcome) player.loadOutcome = loadOutcome;
+    };
+    const handler = new RadioAudioHandler(fakes.services, new CurrentStationNotifier(), 0, [track(0)]);
+    const started = handler.start();
+    const player = fakes.engine.latest;
+    return { handler, player, finish: async () => (release(), await started, await settle()) };
+  }
+
+  it('shows the stream connecting, and starts the engine once, when the load has ended', async () => {
+    const { handler, player, finish } = await loading();
+    await handler.play();
+    expect(state(handler).processingState).toBe('loading');
+    expect(current(handler)).toBe(handler.tracks[0]);
+    expect(player.calls).toEqual(['load 0']);
+    await finish();
+    expect(player.calls).toEqual(['load 0', 'play']);
+    expect(state(handler)).toMatchObject({ processingState: 'ready', playing: true });
+  });
+
+  it.each([
+    ['a pause', (handler: RadioAudioHandler) => handler.pause()],
+    ['a stop', (handler: RadioAudioHandler) => handler.stop()],
+  ])('is called off by %s meanwhile', async (_name, request) => {
+    const { handler, player, finish } = await loading();
+    await handler.play();
+    await request(handler);
+    await finish();
+    expect(player.calls).not.toContain('play');
+  });
+
+  it('is called off when no source could be loaded', async () => {
+    const { handler, player, finish } = await loading(() => new PlatformAudioError(503, 'refused'));
+    await handler.play();
+    await finish();
+    expect(player.calls).toEqual(['load 0', 'load 0', 'pause']);
+    expect(state(handler).playing).toBe(false);
   });
 });
 

@@ -67,6 +67,12 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private errorGate = true;
   private icyHeaders: IcyHeaders | undefined;
   private disposed = false;
+  /** The first load of the playlist, while it runs. */
+  private loading: Promise<void> | undefined;
+  /** Set when no source of the playlist could be loaded. */
+  private unplayable = false;
+  /** Whether a play asked for while the playlist loads should still start once it has. */
+  private playWanted = false;
 
   constructor(
     private readonly deps: RadioAudioHandlerDeps,
@@ -84,14 +90,20 @@ export class RadioAudioHandler extends BaseAudioHandler {
     return this.errorsSubject.stream;
   }
 
-  /** Loads the station's playlist and starts following the engine. */
+  /**
+   * Loads the station's playlist and starts following the engine. Its playback state and current
+   * index are followed from the first moment, so the published state shows the stream connecting.
+   */
   async start(): Promise<void> {
     this.queueSubject.add(this.tracks);
-    await this.loadPlaylist();
-    if (this.disposed) return;
     const player = this.player;
     this.replace('playbackEvent', player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
     this.replace('currentIndex', player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
+    const loading = this.loadPlaylist();
+    this.loading = loading;
+    await loading;
+    this.loading = undefined;
+    if (this.disposed) return;
     this.replace('icy', player.icyMetadataStream.distinct(icyMetadataEqual).subscribe((event) => this.onIcyMetadata(event)));
     this.replace('sequence', player.sequenceStateStream.subscribe((state) => this.onQueueSequence(state)));
     this.replace('playerError', player.errorStream.subscribe((error) => void this.onPlayerError(error)));
@@ -110,6 +122,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
       }
     } catch (error) {
       devLog('The playlist could not be set up:', error);
+      this.unplayable = true;
       this.errorsSubject.add(playerSetupError());
     }
   }
@@ -132,6 +145,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
       }
     }
     if (this.disposed) return;
+    this.unplayable = true;
     this.errorsSubject.add(playerSetupError());
     await this.player.pause();
   }
@@ -224,18 +238,38 @@ export class RadioAudioHandler extends BaseAudioHandler {
     await this.removeAt(index);
     this.customEventSubject.add(trackErrorEvent);
     await this.player.pause();
+    this.errorsSubject.add(playerSetupError());
   }
 
+  /**
+   * Starts the engine without waiting for it. While the playlist is still loading, the engine
+   * starts once the load has ended (a play of its own would connect a second time), unless the
+   * station could not be loaded or a pause or stop came meanwhile.
+   */
   override async play(): Promise<void> {
+    this.playWanted = true;
+    const loading = this.loading;
+    if (!loading) {
+      this.startPlayer();
+      return;
+    }
+    void loading.then(() => {
+      if (this.playWanted && !this.unplayable && !this.disposed) this.startPlayer();
+    });
+  }
+
+  private startPlayer(): void {
     this.player.play().catch((error: unknown) => devLog('Playback did not start:', error));
   }
 
   override async pause(): Promise<void> {
+    this.playWanted = false;
     await this.player.pause();
   }
 
   /** Marks the app as stopped, stops the engine and publishes an idle state. */
   override async stop(): Promise<void> {
+    this.playWanted = false;
     this.stationNotifier.setCurrentStation(stoppedStationId);
     if (!this.disposed) {
       try {

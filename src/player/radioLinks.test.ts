@@ -32,7 +32,10 @@ describe('media items from links', () => {
   it('keeps the configured order', async () => {
     const response = await buildMediaItems(playlistOf('http://a/1.mp3', 'http://a/2.mp3'));
     expect(response.data.map((item) => item.title)).toEqual(['1', '2']);
-    expect(String(new ContentSourceResponse([1, 2]))).toBe('ContentSourceResponse{data: 1,2, meta: undefined}');
+    expect(String(response)).toBe(
+      'ContentSourceResponse{data: [MediaItem(id: http://a/1.mp3, title: 1), MediaItem(id: http://a/2.mp3, title: 2)], meta: null}',
+    );
+    expect(String(new ContentSourceResponse([], 'page 2'))).toBe('ContentSourceResponse{data: [], meta: page 2}');
   });
 
   it('gives each configured station exactly one track', async () => {

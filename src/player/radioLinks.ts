@@ -14,8 +14,10 @@ export class ContentSourceResponse<T> {
     Object.freeze(this);
   }
 
+  /** "ContentSourceResponse{data: [a, b], meta: null}" while `meta` is unset. */
   toString(): string {
-    return `ContentSourceResponse{data: ${String(this.data)}, meta: ${String(this.meta)}}`;
+    const meta = this.meta === undefined ? 'null' : String(this.meta);
+    return `ContentSourceResponse{data: [${this.data.map(String).join(', ')}], meta: ${meta}}`;
   }
 }
 

@@ -73,10 +73,10 @@ describe('starting a station', () => {
   });
 
   it('shows the current item as a plain copy of the track until the handler reports one', async () => {
-    const { open, engine } = app();
+    const { open, mediaService } = app();
     const page = await open();
     let release: () => void = () => undefined;
-    engine.configure = (player) => (player.loadGate = new Promise((resolve) => (release = resolve)));
+    mediaService.gate = new Promise((resolve) => (release = resolve));
     const started = page.playPressed(first.route, page.state.tracks);
     await settle();
     const track = page.state.tracks[0]!;
@@ -275,6 +275,7 @@ describe('errors', () => {
     engine.configure = (fake) => (fake.loadGate = new Promise((resolve) => (release = resolve)));
     const started = page.playPressed(first.route, page.state.tracks);
     page.close();
+    await settle();
     release();
     await expect(started).resolves.toBeUndefined();
     await settle();

@@ -3,7 +3,10 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { aboutRoute, buildAppConfig, dashboardRoute, pingSettings } from '../../config';
 import { rateAppService } from '../../engage/rateAppService';
 import { createNavigator, NavigatorView } from '../../platform/navigator';
+import { ProviderScope } from '../../platform/providers';
 import { CurrentStationNotifier } from '../../player/currentStationNotifier';
+import { playerServicesProvider } from '../../player/playerServices';
+import { fakePlayerServices } from '../../player/testing/fakePlayerServices';
 import { PingService } from '../../telemetry/pingService';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
@@ -36,9 +39,11 @@ describe('the route table', () => {
   it('opens each of the 34 activities by its route name, with its page and title', async () => {
     const navigator = createNavigator({ routes: routeTableOf(config.routes), initialRoute: dashboardRoute });
     render(
-      <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
-        <NavigatorView navigator={navigator} />
-      </RootProviders>,
+      <ProviderScope overrides={[playerServicesProvider.overrideWithValue(fakePlayerServices().services)]}>
+        <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
+          <NavigatorView navigator={navigator} />
+        </RootProviders>
+      </ProviderScope>,
     );
     expect(config.routes).toHaveLength(34);
     for (const entry of config.routes) {

@@ -115,6 +115,7 @@ describe('the media session', () => {
     run('pause');
     await Promise.resolve();
     expect([old.requests, next.requests]).toEqual([[], ['pause']]);
+    expect(service.handler).toBe(next);
   });
 
   it('starts without a media session, and keeps the settings it was given', async () => {

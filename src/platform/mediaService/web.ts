@@ -16,12 +16,18 @@ type ActionHandlers = Partial<Record<MediaSessionAction, MediaSessionActionHandl
 export class WebMediaService implements MediaService {
   private subscriptions: Subscription[] = [];
   private lastConfig: AudioServiceConfig | undefined;
+  private current: BaseAudioHandler | undefined;
 
   constructor(
     private readonly artworkAddress: ArtworkAddress,
     private readonly session: MediaSession | undefined = typeof navigator === 'undefined' ? undefined : navigator.mediaSession,
     private readonly makeMetadata: (init: MediaMetadataInit) => MediaMetadata = (init) => new MediaMetadata(init),
   ) {}
+
+  /** The handler of the latest start, which the session shows and drives. */
+  get handler(): BaseAudioHandler | undefined {
+    return this.current;
+  }
 
   /** The settings of the latest start. */
   get config(): AudioServiceConfig | undefined {
@@ -31,6 +37,7 @@ export class WebMediaService implements MediaService {
   async start<H extends BaseAudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     this.lastConfig = config;
     const handler = builder();
+    this.current = handler;
     this.follow(handler);
     return handler;
   }

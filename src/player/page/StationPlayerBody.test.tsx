@@ -6,7 +6,7 @@ import { createNavigator, NavigatorView } from '../../platform/navigator';
 import { ProviderScope } from '../../platform/providers';
 import { CurrentStationNotifier } from '../currentStationNotifier';
 import { playerServicesProvider } from '../playerServices';
-import type { FakeAudioPlayer } from '../testing/fakeAudioEngine';
+import type { FakeAudioPlayer, LoadOutcome } from '../testing/fakeAudioEngine';
 import { fakePlayerServices } from '../testing/fakePlayerServices';
 import { StationPlayerBody } from './StationPlayerBody';
 
@@ -20,7 +20,12 @@ const settle = async () => {
 };
 
 function openStations(...numbers: number[]) {
+  return openStationsWith(undefined, ...numbers);
+}
+
+function openStationsWith(loadOutcome: LoadOutcome | undefined, ...numbers: number[]) {
   const fakes = fakePlayerServices();
+  if (loadOutcome) fakes.engine.configure = (player) => (player.loadOutcome = loadOutcome);
   const stations = new CurrentStationNotifier();
   const activities = numbers.map((number) => stationActivity(number));
   const navigator = createNavigator({
@@ -91,5 +96,15 @@ describe('the station page with its player', () => {
     expect((first.querySelector('.sleep-timer-button') as HTMLButtonElement).disabled).toBe(true);
     expect(first.querySelector('.play-pause-button')?.getAttribute('aria-label')).toBe('Play');
     expect(second.querySelector('.play-pause-button')?.getAttribute('aria-label')).toBe('Pause');
+  });
+
+  it('a stream that cannot be loaded is reported in a snack bar while the station is active, and play is offered again', async () => {
+    openStationsWith(() => new Error('refused'), 3);
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to set Audios Source...');
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 });

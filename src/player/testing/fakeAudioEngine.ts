@@ -98,12 +98,17 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     const call = this.calls.filter((entry) => entry.startsWith('load')).length;
     this.calls.push(`load ${initialIndex}`);
     if (this.disposed) throw new Error('The player was disposed');
+    // Like the web engine: the index is set and the state is loading while it connects.
+    this.setIndex(initialIndex);
+    this.setProcessing('loading');
     await this.loadGate;
     const failure = this.loadOutcome(initialIndex, call);
-    if (failure) throw failure;
+    if (failure) {
+      this.setProcessing('idle');
+      throw failure;
+    }
     this.source = source as FakePlaylist<Tag>;
     this.publishSequence();
-    this.setIndex(initialIndex);
     this.setProcessing('ready');
   }
 

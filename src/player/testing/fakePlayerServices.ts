@@ -10,9 +10,12 @@ import { FakeAudioEngine } from './fakeAudioEngine';
 export class FakeMediaService implements MediaService {
   starts = 0;
   failWith: Error | undefined;
+  /** Holds every start until the test releases it, when set. */
+  gate: Promise<void> | undefined;
 
   async start<H>(builder: () => H): Promise<H> {
     this.starts += 1;
+    await this.gate;
     if (this.failWith) throw this.failWith;
     return builder();
   }

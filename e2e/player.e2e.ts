@@ -1,0 +1,209 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { stationCatalogue } from '../src/config/stationCatalogue';
+
+// Each test plays its own stations: the stream server is shared by the tests running at once.
+const streamOrigin = process.env.E2E_STREAM_ORIGIN;
+if (!streamOrigin) throw new Error('E2E_STREAM_ORIGIN is set by playwright.config.ts');
+
+const station = (number: number) => stationCatalogue[number - 1]!;
+const radioPage = (page: Page) => page.getByRole('main', { name: 'Radio page' });
+const liveTitle = (page: Page) => radioPage(page).locator('[data-live-title]');
+
+async function steer(request: APIRequestContext, action: string, params: Record<string, string | number | string[]>) {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const one of Array.isArray(value) ? value : [value]) query.append(key, String(one));
+  }
+  const response = await request.get(`${streamOrigin}/_control/${action}?${query}`);
+  expect(response.ok()).toBe(true);
+  return response.json() as Promise<unknown>;
+}
+
+/** One title for the station, for the whole test. */
+const holdTitle = (request: APIRequestContext, number: number, title: string) =>
+  steer(request, 'titles', { station: number, title, interval: 600_000 });
+
+async function openStation(page: Page, number: number) {
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: station(number).title, exact: true }).click();
+  await expect(radioPage(page).getByRole('heading', { name: station(number).title })).toBeVisible();
+}
+
+/** The media time of each audio element of the engine, and whether it plays. */
+const mediaElements = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('audio')].map((audio) => ({ time: audio.currentTime, paused: audio.paused })),
+  );
+
+/** The media time of the one element that plays; fails while none or more than one plays. */
+async function playingTime(page: Page): Promise<number> {
+  const playing = (await mediaElements(page)).filter((element) => !element.paused);
+  return playing.length === 1 ? playing[0]!.time : -1;
+}
+
+async function expectAdvancing(page: Page, beyond = 0) {
+  const start = Math.max(beyond, 0);
+  await expect.poll(() => playingTime(page), { timeout: 10_000 }).toBeGreaterThan(start);
+  const first = await playingTime(page);
+  await expect.poll(() => playingTime(page), { timeout: 10_000 }).toBeGreaterThan(first + 0.5);
+}
+
+const sessionMetadata = (page: Page) =>
+  page.evaluate(() => {
+    const metadata = navigator.mediaSession.metadata;
+    return {
+      title: metadata?.title,
+      artist: metadata?.artist,
+      artwork: metadata?.artwork.map((image) => image.src) ?? [],
+      playbackState: navigator.mediaSession.playbackState,
+    };
+  });
+
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('a tap on a station and on Play: the stream plays, its title shows decoded, and the media session carries it', async ({
+  page,
+  request,
+}) => {
+  await holdTitle(request, 3, 'Miles &amp; Coltrane - So What');
+  await openStation(page, 3);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expectAdvancing(page);
+  await expect(liveTitle(page)).toHaveText('Miles & Coltrane - So What');
+  await expect.poll(() => sessionMetadata(page)).toMatchObject({
+    artist: 'Miles & Coltrane - So What',
+    playbackState: 'playing',
+  });
+  const metadata = await sessionMetadata(page);
+  // The item's own title is the catalogue's file name; the notification shows the music icon.
+  expect(metadata.title).not.toBe('');
+  expect(metadata.artwork).toHaveLength(1);
+  expect(metadata.artwork[0]).toMatch(/^blob:/);
+  const icon = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return [image.naturalWidth, image.naturalHeight];
+  }, metadata.artwork[0]!);
+  expect(icon).toEqual([512, 512]);
+
+  // A new title on the stream replaces the one shown.
+  await steer(request, 'titles', { station: 3, title: 'Caf&#233; Mistral - Autumn Leaves', interval: 600_000 });
+  await expect(liveTitle(page)).toHaveText('Café Mistral - Autumn Leaves', { timeout: 15_000 });
+  await expect.poll(() => sessionMetadata(page).then((shown) => shown.artist)).toBe('Café Mistral - Autumn Leaves');
+});
+
+test('an AAC station plays with its title too', async ({ page, request }) => {
+  await holdTitle(request, 8, 'Bird &amp; Diz');
+  await openStation(page, 8);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page);
+  await expect(liveTitle(page)).toHaveText('Bird & Diz');
+});
+
+test('pause stops the sound and resume plays on', async ({ page, request }) => {
+  await holdTitle(request, 12, 'Take Five');
+  await openStation(page, 12);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page);
+
+  await radioPage(page).getByRole('button', { name: 'Pause' }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect.poll(async () => (await mediaElements(page)).every((element) => element.paused)).toBe(true);
+  await expect.poll(() => sessionMetadata(page).then((shown) => shown.playbackState)).toBe('paused');
+  const pausedAt = (await mediaElements(page)).map((element) => element.time);
+  await page.waitForTimeout(1000);
+  expect((await mediaElements(page)).map((element) => element.time)).toEqual(pausedAt);
+
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expectAdvancing(page);
+  await expect.poll(() => sessionMetadata(page).then((shown) => shown.playbackState)).toBe('playing');
+  await expect(liveTitle(page)).toHaveText('Take Five');
+});
+
+test('a second station replaces the first', async ({ page, request }) => {
+  await holdTitle(request, 5, 'First Station Song');
+  await holdTitle(request, 6, 'Second Station Song');
+  await openStation(page, 5);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page);
+  await expect(liveTitle(page)).toHaveText('First Station Song');
+
+  await page.goBack();
+  await openStation(page, 6);
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(liveTitle(page)).toHaveText('Second Station Song');
+  // One element plays (playingTime fails while two do), and the first station's connection is closed.
+  await expectAdvancing(page);
+  await expect.poll(() => steer(request, 'stats', {}).then((stats) => (stats as { open: Record<string, number> }).open)).toMatchObject({ 6: 1 });
+  expect(((await steer(request, 'stats', {})) as { open: Record<string, number> }).open['5']).toBeUndefined();
+  await expect.poll(() => sessionMetadata(page).then((shown) => shown.artist)).toBe('Second Station Song');
+
+  // Back on the first station's page, it shows as not playing.
+  await page.goBack();
+  await openStation(page, 5);
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(liveTitle(page)).toHaveText('');
+});
+
+test('a page opened again while its station plays shows it playing', async ({ page, request }) => {
+  await holdTitle(request, 10, 'Still Playing');
+  await openStation(page, 10);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page);
+  await page.goBack();
+  await expectAdvancing(page);
+  await openStation(page, 10);
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(liveTitle(page)).toHaveText('Still Playing');
+  await radioPage(page).getByRole('button', { name: 'Pause' }).click();
+  await expect.poll(async () => (await mediaElements(page)).every((element) => element.paused)).toBe(true);
+});
+
+test('a stream the server keeps refusing is reported, and nothing plays', async ({ page, request }) => {
+  await steer(request, 'refuse', { station: 7, status: 503 });
+  try {
+    await openStation(page, 7);
+    await radioPage(page).getByRole('button', { name: 'Play' }).click();
+    await expect(radioPage(page).getByRole('alert')).toHaveText('An error has occurred while trying to set Audios Source...', {
+      timeout: 20_000,
+    });
+    await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+    expect((await mediaElements(page)).every((element) => element.paused)).toBe(true);
+    // The app goes on: back to the dashboard and another station plays.
+    await page.goBack();
+    await holdTitle(request, 11, 'After The Refusal');
+    await openStation(page, 11);
+    await radioPage(page).getByRole('button', { name: 'Play' }).click();
+    await expectAdvancing(page);
+    await expect(liveTitle(page)).toHaveText('After The Refusal');
+  } finally {
+    await steer(request, 'refuse', { station: 7, status: 0 });
+  }
+});
+
+test('a connection dropped once mid-stream is resumed without a tap', async ({ page, request }) => {
+  await holdTitle(request, 9, 'Keep On Playing');
+  await openStation(page, 9);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page, 1);
+  const served = async () => ((await steer(request, 'stats', {})) as { served: Record<string, number> }).served['9'] ?? 0;
+  const before = await served();
+  const { ended } = (await steer(request, 'drop', { station: 9 })) as { ended: number };
+  expect(ended).toBe(1);
+  await expect.poll(served, { timeout: 15_000 }).toBeGreaterThan(before);
+  const afterDrop = await playingTime(page);
+  await expectAdvancing(page, afterDrop + 2);
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(liveTitle(page)).toHaveText('Keep On Playing');
+  await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
+});
