@@ -22,19 +22,50 @@ const args = [
   '--disable-quic',
 ];
 
+const viteBin = join(import.meta.dirname, '..', 'node_modules', 'vite', 'bin', 'vite.js');
+
+/**
+ * Starts `vite preview` in a process group of its own, so that stopping it ends every
+ * process it started. Waits until it answers; fails if it exits first (a taken port).
+ */
 async function startServer() {
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const server = spawn(process.execPath, [viteBin, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
   });
-  for (let i = 0; i < 100; i++) {
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  const stop = async () => {
+    if (server.exitCode !== null || server.signalCode !== null) return;
     try {
-      if ((await fetch(origin)).ok) return server;
+      process.kill(-server.pid, 'SIGTERM');
+    } catch {
+      return; // the group is gone already
+    }
+    const timer = setTimeout(() => {
+      try {
+        process.kill(-server.pid, 'SIGKILL');
+      } catch {
+        /* gone */
+      }
+    }, 5000);
+    await exited;
+    clearTimeout(timer);
+  };
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      void stop().then(() => process.exit(130));
+    });
+  }
+  for (let i = 0; i < 100; i++) {
+    if (server.exitCode !== null) throw new Error(`preview server exited with code ${server.exitCode} (is port ${port} taken?)`);
+    try {
+      if ((await fetch(origin)).ok) return { stop };
     } catch {
       /* not up yet */
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  server.kill();
+  await stop();
   throw new Error('preview server did not start');
 }
 
@@ -179,5 +210,5 @@ try {
   writeFileSync('bench/results/latest.json', JSON.stringify(result, null, 2));
   console.log(JSON.stringify(result, null, 2));
 } finally {
-  server.kill();
+  await server.stop();
 }

@@ -79,3 +79,39 @@ test('browser back closes the search first and stays on the dashboard', async ({
   await expect(field(page)).toHaveCount(0);
   await expect(tiles(page).first()).toBeVisible();
 });
+
+test('the tiles come back where they were left when a search closes, whatever the results were scrolled to', async ({ page }) => {
+  const scroller = page.locator('.dashboard-scroll');
+  const offset = () => scroller.evaluate((element) => element.scrollTop);
+  await openSearch(page);
+  await field(page).pressSequentially('radio');
+  await expect(results(page)).toHaveCount(32);
+  await results(page).nth(20).scrollIntoViewIfNeeded();
+  expect(await offset()).toBeGreaterThan(500);
+  await searchBar(page).getByRole('button', { name: 'Close search' }).click();
+  await expect(results(page)).toHaveCount(0);
+  await expect.poll(offset).toBe(0);
+  await expect(tiles(page).first()).toBeInViewport();
+  await expect(tiles(page).first()).toHaveText(stationCatalogue[0]!.title);
+});
+
+test('the search field takes its colours from the colour roles', async ({ page }) => {
+  await openSearch(page);
+  const colours = await searchBar(page).evaluate((bar) => {
+    const fieldBox = bar.querySelector('.search-field')!;
+    const input = bar.querySelector('input')!;
+    const icon = bar.querySelector('.search-field-button')!;
+    return {
+      fill: getComputedStyle(fieldBox).backgroundColor,
+      icon: getComputedStyle(icon).color,
+      text: getComputedStyle(input).color,
+      hint: getComputedStyle(input, '::placeholder').color,
+    };
+  });
+  expect(colours).toEqual({
+    fill: 'rgb(35, 56, 48)',
+    icon: 'rgb(247, 132, 119)',
+    text: 'rgb(255, 255, 255)',
+    hint: 'rgba(255, 255, 255, 0.7)',
+  });
+});

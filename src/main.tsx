@@ -1,4 +1,5 @@
 import { main } from './app/startup/main';
 import { webStartupServices } from './app/startup/webStartupServices';
+import { createWebFacilities } from './platform/webFacilities';
 
-void main({ services: webStartupServices });
+void main({ services: webStartupServices, facilities: createWebFacilities() });

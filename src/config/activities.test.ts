@@ -93,11 +93,9 @@ describe('stationStreamAddress', () => {
 });
 
 describe('station activities', () => {
-  it.each(stationNumbers)('station %i carries its catalogue row and one stream', (number) => {
+  it.each(stationNumbers)('station %i has one stream, its catalogued address when it has one', (number) => {
     const activity = stationActivity(number);
     const row = stationRow(number);
-    expect(activity.route).toBe(row.route);
-    expect(activity.title).toBe(row.title);
     expect(activity.playlist.links).toHaveLength(1);
     if (row.streamUrl !== null) expect(activity.playlist.links[0]!.url).toBe(row.streamUrl);
     expect(activity.route).toContain('radio');

@@ -3,7 +3,7 @@ import type { SearchType } from './searchType';
 import type { StreamPlaylist } from './streams';
 import type { VisualTheme } from './theme';
 import type { DashboardTile, TileLink } from './tiles';
-import { hashAll, valuesEqual } from './valueEquality';
+import { hashAll, valuesEqual } from '../platform/equality';
 
 /** The fields every configured screen has. */
 export interface ActivityFields {

@@ -26,7 +26,10 @@ import { appSettings } from './settings/appSettings';
 import { appTheme, type VisualTheme } from './theme';
 
 /** An optional dependency that enables the language choice; this app has none. */
-export type LanguageDependency = object;
+export interface LanguageDependency {
+  /** Whether the language button takes the title slot of the app bars. */
+  readonly showLanguageMenu: boolean;
+}
 
 /** Everything that describes this app; built once at start-up and never changed. */
 export interface AppConfig {

@@ -1,4 +1,4 @@
-import { hashAll } from './valueEquality';
+import { hashAll } from '../platform/equality';
 
 /** An icon of an icon font: its code point and font family. */
 export class IconData {

@@ -53,4 +53,4 @@ export {
 } from './settingsRecords';
 export { PrivacyNotice, privacyNotice, base64OfUtf8 } from './privacyNotice';
 export { buildAppConfig, type AppConfig, type LanguageDependency } from './appConfig';
-export { hashAll, hashOf, valuesEqual, type ValueObject } from './valueEquality';
+export { hashAll, hashOf, valuesEqual, type ValueObject } from '../platform/equality';

@@ -1,6 +1,6 @@
 import { lazyValue } from './lazy';
 import { appSettings } from './settings/appSettings';
-import { hashAll } from './valueEquality';
+import { hashAll } from '../platform/equality';
 
 /** Standard base64, with its "=" padding, of the UTF-8 bytes of `text`. */
 export function base64OfUtf8(text: string): string {

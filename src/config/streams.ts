@@ -1,4 +1,4 @@
-import { hashAll, valuesEqual } from './valueEquality';
+import { hashAll, valuesEqual } from '../platform/equality';
 
 /**
  * The text of `url` after its last "/", up to the end. Only "/" is searched, so a query or

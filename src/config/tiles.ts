@@ -1,6 +1,6 @@
 import type { RadioActivity } from './activity';
 import type { Argb, TextStyle } from './theme/types';
-import { hashAll } from './valueEquality';
+import { hashAll } from '../platform/equality';
 
 /** Names a tile: the station it stands for and the page that shows it. */
 export class TileLink {

@@ -14,10 +14,3 @@ export class RateAppService {
     // The prompt itself is not offered yet.
   }
 }
-
-let instance: RateAppService | undefined;
-
-export function rateAppService(): RateAppService {
-  instance ??= new RateAppService();
-  return instance;
-}

@@ -122,7 +122,7 @@ describe('ProviderScope', () => {
 });
 
 describe('useWatch and useRead', () => {
-  it('re-renders a watcher when the holder emits, never a reader', () => {
+  it('re-renders a watcher when the holder emits, never a reader', async () => {
     const counter = createProvider({ name: 'watchedCounterProvider', create: () => new Counter() });
     const renders = { watch: 0, read: 0 };
     function Watcher() {
@@ -145,13 +145,13 @@ describe('useWatch and useRead', () => {
         <ReadOnly />
       </ProviderScope>,
     );
-    act(() => holder?.emit(7));
+    await act(() => holder?.emit(7));
     expect(container.querySelector('b')?.textContent).toBe('7');
     expect(container.querySelector('i')?.textContent).toBe('0');
     expect(renders).toEqual({ watch: 2, read: 1 });
   });
 
-  it('re-renders a watcher when its scope is given a new value', () => {
+  it('re-renders a watcher when its scope is given a new value', async () => {
     const title = valueProvider<string>('titleProvider');
     let rename: (next: string) => void = () => {};
     function Watcher() {
@@ -164,13 +164,13 @@ describe('useWatch and useRead', () => {
       return <ProviderScope providers={[title.withValue(value)]}>{memoWatcher}</ProviderScope>;
     }
     const { container } = render(<Root />);
-    act(() => rename('second'));
+    await act(() => rename('second'));
     expect(container.textContent).toBe('second');
   });
 });
 
 describe('page-owned holders', () => {
-  it('makes the holder once, provides it below with HolderProvider and closes it on unmount', () => {
+  it('makes the holder once, provides it below with HolderProvider and closes it on unmount', async () => {
     const search = valueProvider<Counter>('searchBlocProvider');
     const make = vi.fn(() => new Counter(1));
     let owned: Counter | undefined;
@@ -188,7 +188,7 @@ describe('page-owned holders', () => {
     }
     const { container, rerender, unmount } = render(<Page />);
     rerender(<Page />);
-    act(() => owned?.emit(4));
+    await act(() => owned?.emit(4));
     expect(container.textContent).toBe('4');
     expect(make).toHaveBeenCalledTimes(1);
     unmount();

@@ -194,7 +194,7 @@ class ProviderContainer {
 
   /** The nearest entry for the provider in this scope or an enclosing one. */
   private lookUp<T>(provider: Provider<T>, table: 'entries' | 'overrides'): ProviderEntry<T> | undefined {
-    const entry = this[table].get(provider as Provider<unknown>) ?? this.parent?.lookUp(provider, table);
+    const entry = this[table].get(provider) ?? this.parent?.lookUp(provider, table);
     return entry as ProviderEntry<T> | undefined;
   }
 }
@@ -280,4 +280,21 @@ export interface HolderProviderProps<H> {
 /** Provides a page-owned holder to the views below; the page, not this, closes it. */
 export function HolderProvider<H>({ provider, holder, children }: HolderProviderProps<H>) {
   return <ProviderScope providers={[provider.withValue(holder)]}>{children}</ProviderScope>;
+}
+
+/** The provider scope a view is in, for showing a view elsewhere (a popup route) with the same providers. */
+export class ProviderScopeHandle {
+  /** @internal */
+  constructor(readonly container: ProviderContainer) {}
+}
+
+export function useProviderScopeHandle(): ProviderScopeHandle {
+  const container = useContext(ScopeContext);
+  if (!container) throw new Error('useProviderScopeHandle() needs a ProviderScope above this view');
+  return new ProviderScopeHandle(container);
+}
+
+/** Shows `children` in the scope of `handle`: they read the same providers as the view it came from. */
+export function InProviderScope({ handle, children }: { handle: ProviderScopeHandle; children?: ComponentChildren }) {
+  return <ScopeContext.Provider value={handle.container}>{children}</ScopeContext.Provider>;
 }

@@ -20,6 +20,8 @@ describe('StateHolder', () => {
     ['a record differing in one field', new Volume(3), new Volume(3, true), true],
     ['the same plain value', 'idle', 'idle', false],
     ['another plain value', 'idle', 'playing', true],
+    ['an equal list of records, as the configuration compares them', [new Volume(1)], [new Volume(1)], false],
+    ['equal plain data', { level: 2, tags: ['a'] }, { tags: ['a'], level: 2 }, false],
   ])('emitting %s: emitted = %s', (_case, initial: unknown, next: unknown, emitted: boolean) => {
     const holder = new StateHolder<unknown>(initial);
     const seen: unknown[] = [];
@@ -97,7 +99,7 @@ describe('holder hooks', () => {
     }
   }
 
-  it('useHolderState re-renders only when shouldRebuild holds, comparing with the last state seen', () => {
+  it('useHolderState re-renders only when shouldRebuild holds, comparing with the last state seen', async () => {
     const counter = new Counter();
     const renders: number[] = [];
     const calls: [number, number][] = [];
@@ -110,9 +112,9 @@ describe('holder hooks', () => {
       return <p>{value}</p>;
     }
     const { container } = render(<View />);
-    act(() => counter.emit(1));
-    act(() => counter.emit(2));
-    act(() => counter.emit(3));
+    await act(() => counter.emit(1));
+    await act(() => counter.emit(2));
+    await act(() => counter.emit(3));
     expect(renders).toEqual([0, 2]);
     expect(calls).toEqual([
       [0, 1],
@@ -122,17 +124,17 @@ describe('holder hooks', () => {
     expect(container.textContent).toBe('2');
   });
 
-  it('useHolderState without a condition re-renders on every new state', () => {
+  it('useHolderState without a condition re-renders on every new state', async () => {
     const counter = new Counter();
     function View() {
       return <p>{useHolderState(counter)}</p>;
     }
     const { container } = render(<View />);
-    act(() => counter.emit(5));
+    await act(() => counter.emit(5));
     expect(container.textContent).toBe('5');
   });
 
-  it('useHolderListener runs on every new state and stops after unmount', () => {
+  it('useHolderListener runs on every new state and stops after unmount', async () => {
     const counter = new Counter();
     const heard: number[] = [];
     function View() {
@@ -140,8 +142,8 @@ describe('holder hooks', () => {
       return null;
     }
     const { unmount } = render(<View />);
-    act(() => counter.emit(1));
-    act(() => counter.emit(2));
+    await act(() => counter.emit(1));
+    await act(() => counter.emit(2));
     unmount();
     counter.emit(3);
     expect(heard).toEqual([1, 2]);

@@ -89,6 +89,7 @@ describe('operators', () => {
   it.each([
     ['plain values by Object.is', [1, 1, 2, 2, 1, NaN, NaN], [1, 2, 1, NaN]],
     ['records by their equals', [new Point(1, 2), new Point(1, 2), new Point(2, 2)], [new Point(1, 2), new Point(2, 2)]],
+    ['lists element by element', [[new Point(1, 2)], [new Point(1, 2)], []], [[new Point(1, 2)], []]],
   ])('distinct skips repeats: %s', (_case, input: unknown[], expected: unknown[]) => {
     const controller = new StreamController<unknown>();
     const seen = collect(controller.stream.distinct());

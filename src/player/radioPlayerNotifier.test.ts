@@ -272,7 +272,9 @@ describe('errors', () => {
     const { open, engine, player } = app();
     const page = await open();
     let release: () => void = () => undefined;
-    engine.configure = (fake) => (fake.loadGate = new Promise((resolve) => (release = resolve)));
+    engine.configure = (fake) => {
+      fake.loadGate = new Promise((resolve) => (release = resolve));
+    };
     const started = page.playPressed(first.route, page.state.tracks);
     page.close();
     await settle();

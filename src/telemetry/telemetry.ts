@@ -1,3 +1,4 @@
+import { devLog } from '../platform/log';
 import type { NavigatorObserver } from '../platform/navigator';
 import type { CrashHint } from './crashHint';
 
@@ -10,7 +11,7 @@ export type CaptureException = (error: unknown, hint: CrashHint, stackTrace?: st
 export type LogEvent = (name: string, parameters: Readonly<Record<string, string>>) => Promise<string>;
 
 let capture: CaptureException = async (error, hint) => {
-  console.error('Captured error', error, hint.data);
+  devLog('Captured error', error, hint.data);
 };
 let log: LogEvent = async () => 'recorded';
 let navigatorObserver: () => NavigatorObserver = () => ({});

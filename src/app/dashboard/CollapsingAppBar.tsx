@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Activity } from '../../config';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/providers';
+import { AppBarTitle } from '../language/AppBarTitle';
 import { AppBar } from '../frame/AppBar';
 import { buildAppBarActions } from '../frame/appBarActions';
 import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from '../frame/barStyle';
@@ -37,7 +38,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
     <header class="collapsing-header" style={{ height: `${layout.largestExtent}px`, paddingTop: `${topInset}px` }}>
       <AppBar
         showLeading={activity.navigationKind !== 'none'}
-        title={activity.title}
+        title={<AppBarTitle title={activity.title} theme={theme} />}
         titleStyle={barTitleCss(theme)}
         actions={buildAppBarActions(activity, { alwaysAbout: true })}
         elevation={elevation}

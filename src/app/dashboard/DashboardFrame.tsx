@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { findTileForLink, type DashboardActivity } from '../../config';
 import { useStoredScroll } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
@@ -32,13 +32,19 @@ export function DashboardFrame({ activity }: { activity: DashboardActivity }) {
   const scroller = useRef<HTMLDivElement>(null);
   const topInset = useTopInset();
   const results = useWatch(searchResultsBlocProvider);
-  useStoredScroll(scroller, 'dashboard');
+  const showsResults = SearchResultsBloc.showsResults(results.state);
+  // The tiles and the results share the scroller but not its offset: the tiles keep theirs
+  // under "dashboard" while results are shown, and the results start at the top.
+  useStoredScroll(scroller, 'dashboard', !showsResults);
+  useLayoutEffect(() => {
+    if (showsResults && scroller.current) scroller.current.scrollTop = 0;
+  }, [showsResults]);
   return (
     <div class="dashboard-scroll" ref={scroller}>
       <div class="header-gap" />
       <CollapsingAppBar activity={activity} scroller={scroller} topInset={topInset} openHeight={barHeight} />
       <CrossFade
-        showSecond={SearchResultsBloc.showsResults(results.state)}
+        showSecond={showsResults}
         first={<DashboardTileList activity={activity} />}
         second={<SearchResultsView form="dashboard" />}
       />

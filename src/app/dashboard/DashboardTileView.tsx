@@ -1,13 +1,14 @@
 import type { DashboardTile } from '../../config';
 import { useNavigator } from '../../platform/navigator';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
 import { openActivity } from '../navigation/openActivity';
+import { useAppServices } from '../startup/appServices';
 import { cssColor, textStyleCss } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
 
 /** One station on the dashboard: its picture and title; a tap opens the station. */
 export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager: boolean }) {
   const navigator = useNavigator();
+  const { dispatcher } = useAppServices();
   const { padding, picture } = tile;
   return (
     <button
@@ -15,7 +16,7 @@ export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager:
       class="tile"
       data-tile={tile.station.route}
       style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
-      onClick={() => void openActivity(navigationDispatcher(), tile.station, navigator)}
+      onClick={() => void openActivity(dispatcher, tile.station, navigator)}
     >
       <span class="tile-picture-box">
         <img

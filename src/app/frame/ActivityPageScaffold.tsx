@@ -8,6 +8,7 @@ import { SearchResultsBloc } from '../search/searchResultsBloc';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { pageSearchProviders, searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
 import { useSearchQuery } from '../search/searchQuery';
+import { AppBarTitle } from '../language/AppBarTitle';
 import { AppBar } from './AppBar';
 import { buildAppBarActions } from './appBarActions';
 import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from './barStyle';
@@ -35,7 +36,7 @@ function SearchAppBarContent({ activity }: { activity: Activity }) {
     <div class="search-app-bar">
       <AppBar
         showLeading={activity.navigationKind !== 'none'}
-        title={activity.title}
+        title={<AppBarTitle title={activity.title} theme={theme} />}
         titleStyle={barTitleCss(theme)}
         actions={buildAppBarActions(activity, { alwaysAbout: false })}
         elevation={barElevationOf(theme)}

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { arrowBackIcon, Icon } from '../../platform/icons';
+import { arrowBackIcon, Icon, menuIcon } from '../../platform/icons';
+import { openDrawerLabel, useDrawerControl } from '../drawer/FrameDrawer';
 import { useNavigator, useRoute } from '../../platform/navigator';
 import { ActionButton, layoutAppBarActions, type AppBarAction } from './appBarActions';
 import { defaultBarElevation } from './headerGeometry';
@@ -28,18 +29,24 @@ const shadows: Record<number, string> = {
 const shadowFor = (elevation: number) => shadows[elevation] ?? (elevation > 0 ? shadows[4] : 'none');
 
 /**
- * The toolbar of a page: a back button when the page was opened over another, the title,
- * and the actions (buttons, and a menu for those that do not fit).
+ * The toolbar of a page: the drawer's menu button when the page has a drawer, else a back
+ * button when the page was opened over another; the title; and the actions (buttons, and a
+ * menu for those that do not fit).
  */
 export function AppBar(props: AppBarProps) {
   const navigator = useNavigator();
   const route = useRoute();
+  const drawer = useDrawerControl();
   const { buttons, overflow } = layoutAppBarActions(props.actions);
   const elevation = props.elevation ?? defaultBarElevation;
   return (
     <div class="app-bar" style={{ boxShadow: shadowFor(elevation) }}>
       <div class="toolbar" style={{ opacity: String(props.toolbarOpacity) }}>
-        {props.showLeading && !route.isFirst ? (
+        {props.showLeading && drawer ? (
+          <button type="button" class="icon-button" aria-label={openDrawerLabel} title={openDrawerLabel} onClick={drawer.open}>
+            <Icon icon={menuIcon} size={24} />
+          </button>
+        ) : props.showLeading && !route.isFirst ? (
           <button type="button" class="icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
             <Icon icon={arrowBackIcon} size={24} />
           </button>

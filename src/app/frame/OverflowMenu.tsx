@@ -1,4 +1,5 @@
 import { useRef } from 'preact/hooks';
+import { useFacilities } from '../../platform/facilities';
 import { Icon, moreVertIcon } from '../../platform/icons';
 import type { AppBarAction } from './appBarActions';
 import type { PageContext } from './pageContext';
@@ -43,11 +44,12 @@ export function OverflowMenuButton(props: {
   readonly iconSize: number;
 }) {
   const button = useRef<HTMLButtonElement>(null);
+  const { document } = useFacilities();
   const open = () => {
     const context = props.context();
     const rect = button.current?.getBoundingClientRect();
     const top = (rect?.top ?? 0) + 50;
-    const right = rect ? document.documentElement.clientWidth - rect.right : 0;
+    const right = rect ? document.viewportWidth() - rect.right : 0;
     const route = context.navigator.push<AppBarAction>({
       build: () => (
         <PopupMenu

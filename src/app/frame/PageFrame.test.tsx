@@ -1,21 +1,19 @@
 import { cleanup, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, buildAppConfig, dashboardActivity, stationActivity, type Activity } from '../../config';
-import { rateAppService } from '../../engage/rateAppService';
-import { ProviderScope } from '../../platform/providers';
-import { appConfigProvider } from '../root/rootProviders';
+import { makeTestAppServices, TestRoot } from '../startup/appServicesFixture';
 import { PageFrame } from './PageFrame';
 
 const config = buildAppConfig();
 afterEach(cleanup);
 
-function renderFrame(activity: Activity) {
+function renderFrame(activity: Activity, services = makeTestAppServices({ config })) {
   const view = () => (
-    <ProviderScope providers={[appConfigProvider.withValue(config)]}>
+    <TestRoot services={services}>
       <PageFrame activity={activity} pageName={activity.pageName}>
         <p>body</p>
       </PageFrame>
-    </ProviderScope>
+    </TestRoot>
   );
   const result = render(view());
   return { page: screen.getByRole('main', { name: activity.pageName }), rerender: () => result.rerender(view()) };
@@ -43,8 +41,9 @@ describe('PageFrame', () => {
   });
 
   it('runs the rate-prompt check after every frame it is drawn in', async () => {
-    const check = vi.spyOn(rateAppService(), 'showRateDialog');
-    const { rerender } = renderFrame(stationActivity(2));
+    const services = makeTestAppServices({ config });
+    const check = vi.spyOn(services.rateAppService, 'showRateDialog');
+    const { rerender } = renderFrame(stationActivity(2), services);
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(1));
     rerender();
     await vi.waitFor(() => expect(check).toHaveBeenCalledTimes(2));

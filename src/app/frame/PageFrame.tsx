@@ -3,11 +3,15 @@ import { useEffect } from 'preact/hooks';
 import type { Activity } from '../../config';
 import type { VisualTheme } from '../../config/theme';
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
-import { rateAppService } from '../../engage/rateAppService';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
+import { useAppServices } from '../startup/appServices';
 import { themeCssVars } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
+import { FrameDrawer } from '../drawer/FrameDrawer';
+
+/** The navigation kind of the activities whose pages offer the drawer. */
+export const drawerNavigationKind = 'drawer';
 
 /** The page's theme: its activity's own, or the app theme. */
 export function usePageTheme(activity: Activity): VisualTheme {
@@ -16,20 +20,25 @@ export function usePageTheme(activity: Activity): VisualTheme {
 }
 
 /**
- * The frame around every page: theme, background colour and picture, the body, and the
- * bottom slot with the page's banner. It carries the page name as its accessible label and
- * runs the rate-prompt check after each frame it is drawn in.
+ * The frame around every page: theme, background colour and picture, the body, the drawer
+ * when the activity asks for one, and the bottom slot with the page's banner. It carries the
+ * page name as its accessible label and runs the rate-prompt check after each frame it is
+ * drawn in.
  */
 export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
   const theme = usePageTheme(activity);
+  const { rateAppService } = useAppServices();
+  const { drawerMenu } = useWatch(appConfigProvider);
   useEffect(() => {
-    rateAppService().showRateDialog();
+    rateAppService.showRateDialog();
   });
   const background = activity.backgroundImage ? { backgroundImage: `url("${assetUrl(activity.backgroundImage)}")` } : {};
   return (
     <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>
-      <div class="page-body">{children}</div>
-      <div class="bottom-slot">{activity.showBanner ? <BannerAdSlot activity={activity} /> : <div class="empty-slot" />}</div>
+      <FrameDrawer menu={activity.navigationKind === drawerNavigationKind ? drawerMenu : undefined} theme={theme}>
+        <div class="page-body">{children}</div>
+        <div class="bottom-slot">{activity.showBanner ? <BannerAdSlot activity={activity} /> : <div class="empty-slot" />}</div>
+      </FrameDrawer>
     </main>
   );
 }

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { aboutActivity, dashboardActivity, stationActivity, type Activity } from '../../config';
+import { createFakeFacilities } from '../../platform/fakeFacilities';
+import { facilitiesProvider } from '../../platform/facilities';
 import { createNavigator, NavigatorView, useNavigator } from '../../platform/navigator';
+import { ProviderScope } from '../../platform/providers';
 import { searchIcon } from '../../platform/icons';
 import { aboutAction, buildAppBarActions, layoutAppBarActions, searchAction, type AppBarAction } from './appBarActions';
 import { AppBar } from './AppBar';
@@ -57,7 +60,11 @@ describe('AppBar', () => {
       );
     }
     const navigator = createNavigator({ routes: { '/home': () => <Bar />, '/about': () => <div /> }, initialRoute: '/home' });
-    render(<NavigatorView navigator={navigator} />);
+    render(
+      <ProviderScope providers={[facilitiesProvider.withValue(createFakeFacilities())]}>
+        <NavigatorView navigator={navigator} />
+      </ProviderScope>,
+    );
     return navigator;
   }
 

@@ -104,6 +104,25 @@ describe('NavigationDispatcher', () => {
     expect(log.at(-1)).toBe('push');
   });
 
+  it('opens the page once when a handler held it back and the error path has already proceeded', async () => {
+    const { log, telemetry, handler } = recorder();
+    const dispatcher = new NavigationDispatcher(telemetry);
+    let later: (() => Promise<void>) | undefined;
+    dispatcher.handlers.add(
+      handler('ad', (proceed) => {
+        later = proceed;
+        dispatcher.handlers.add(handler('analytics'));
+        return true;
+      }),
+    );
+    await dispatcher.dispatchNavigation(station, () => void log.push('push'));
+    expect(log.filter((entry) => entry === 'push')).toHaveLength(1);
+    await later!();
+    await later!();
+    expect(log.filter((entry) => entry === 'push')).toHaveLength(1);
+    expect(log.filter((entry) => entry.startsWith('event'))).toHaveLength(1);
+  });
+
   it('does not let a failing event log stop the navigation', async () => {
     const { log, telemetry } = recorder();
     telemetry.logEvent.mockRejectedValueOnce(new Error('offline'));

@@ -1,4 +1,5 @@
 import type { Activity } from '../../config';
+import { devLog } from '../../platform/log';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException as defaultCapture, logEvent as defaultLog, type CaptureException, type LogEvent } from '../../telemetry/telemetry';
 import { activityText, activityTypeName } from './activityNames';
@@ -15,6 +16,24 @@ export interface DispatcherTelemetry {
 const navigationErrorPrefix = 'Error when navigating to ';
 
 /**
+ * The `proceed` of one navigation: it opens the page at most once. A call while a run is
+ * under way, or after one has finished, gets that run's promise; only after a run that
+ * failed does a later call run it again. So a handler that held the navigation back and
+ * proceeds later does not open the page a second time when the error path has already
+ * proceeded.
+ */
+export function proceedOnce(run: () => Promise<void>): () => Promise<void> {
+  let current: Promise<void> | undefined;
+  return () => {
+    current ??= run().catch((error: unknown) => {
+      current = undefined;
+      throw error;
+    });
+    return current;
+  };
+}
+
+/**
  * Opens activities. Every navigation is first offered to the handlers (an interstitial
  * may come first); unless one takes it over, it is announced (usage event, handlers told)
  * and the default action, usually the route push, runs.
@@ -25,7 +44,7 @@ export class NavigationDispatcher {
   constructor(private readonly telemetry: DispatcherTelemetry = { captureException: defaultCapture, logEvent: defaultLog }) {}
 
   async dispatchNavigation(activity: Activity, defaultAction: NavigationAction): Promise<void> {
-    const proceed = () => this.announceNavigation(activity, defaultAction);
+    const proceed = proceedOnce(() => this.announceNavigation(activity, defaultAction));
     try {
       let takenOver = false;
       await this.handlers.forEachAsync(async (handler) => {
@@ -58,15 +77,7 @@ export class NavigationDispatcher {
         stack,
       );
     } catch (captureError) {
-      console.error(navigationErrorPrefix + activityText(activity), error, captureError);
+      devLog(navigationErrorPrefix + activityText(activity), error, captureError);
     }
   }
-}
-
-let instance: NavigationDispatcher | undefined;
-
-/** The app-wide dispatcher, made on first use. */
-export function navigationDispatcher(): NavigationDispatcher {
-  instance ??= new NavigationDispatcher();
-  return instance;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aboutRoute, appRoutes, dashboardRoute, stationActivity } from '../../config';
 import type { Route, RouteKind } from '../../platform/navigator';
+import { FakeOrientation } from '../../platform/fakeFacilities';
 import { CurrentStationNotifier } from '../../player/currentStationNotifier';
 import { StationStatus } from '../../player/stationStatus';
 import { activitiesByRoute, ActivityRouteObserver } from './activityRouteObserver';
@@ -64,21 +65,21 @@ describe('orientation rule', () => {
   });
 
   it('applies on push and on pop to the revealed route, and nothing without a name', () => {
-    const orientations = vi.fn(async () => undefined);
-    const observer = new OrientationRouteObserver(new CurrentStationNotifier(), orientations);
+    const orientation = new FakeOrientation();
+    const observer = new OrientationRouteObserver(new CurrentStationNotifier(), orientation);
     const dashboard = route(dashboardRoute, 'page', true);
     const station = route(stationActivity(1).route);
     observer.didPush(station);
     observer.didPop(station, dashboard);
     observer.didPop(route(undefined, 'popup'), undefined);
-    expect(orientations.mock.calls).toEqual([[['portraitUp', 'portraitDown']], [orientationsForRoute(dashboardRoute)]]);
+    expect(orientation.requests).toEqual([['portraitUp', 'portraitDown'], orientationsForRoute(dashboardRoute)]);
   });
 
   it('turns a "stopped" station into none, and keeps a playing one', () => {
     const notifier = new CurrentStationNotifier();
     const states: string[] = [];
     notifier.stream.subscribe((s) => states.push(s.stationId));
-    const observer = new OrientationRouteObserver(notifier, async () => undefined);
+    const observer = new OrientationRouteObserver(notifier, new FakeOrientation());
     notifier.emit(new StationStatus('stopped'));
     observer.didPush(route(aboutRoute));
     notifier.setCurrentStation('/radioplayer_1');
@@ -87,8 +88,10 @@ describe('orientation rule', () => {
   });
 
   it('ignores a refused orientation lock', async () => {
-    const observer = new OrientationRouteObserver(new CurrentStationNotifier(), async () => {
-      throw new Error('NotSupportedError');
+    const observer = new OrientationRouteObserver(new CurrentStationNotifier(), {
+      setPreferredOrientations: async () => {
+        throw new Error('NotSupportedError');
+      },
     });
     expect(() => observer.didPush(route(dashboardRoute))).not.toThrow();
   });

@@ -1,4 +1,4 @@
-import type { DeviceOrientation } from '../../platform/orientation';
+import type { DeviceOrientation, OrientationFacility } from '../../platform/orientation';
 import { StationStatus, stoppedStationId } from '../../player/stationStatus';
 
 export interface StationStatusHolder {
@@ -21,10 +21,10 @@ export const orientationsForRoute = (routeName: string): readonly DeviceOrientat
 export function applyRouteRules(
   stationNotifier: StationStatusHolder,
   routeName: string | undefined,
-  setPreferredOrientations: (orientations: readonly DeviceOrientation[]) => Promise<void>,
+  orientation: OrientationFacility,
 ): void {
   if (routeName !== undefined) {
-    setPreferredOrientations(orientationsForRoute(routeName)).catch(() => undefined);
+    orientation.setPreferredOrientations(orientationsForRoute(routeName)).catch(() => undefined);
   }
   const current = stationNotifier.state.stationId;
   stationNotifier.emit(new StationStatus(current === stoppedStationId ? '' : current));

@@ -1,15 +1,10 @@
-import type { AboutActivity, DashboardActivity, RadioActivity, RouteEntry } from '../../config';
+import type { RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
+import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
 import { RadioPage } from '../../player/page/RadioPage';
 import { appConfigProvider } from '../root/rootProviders';
-
-/** The about page. */
-function AboutPage({ activity }: { activity: AboutActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<div class="page-placeholder" />} />;
-}
 
 /** Builds the page of a route entry from the route list the app is given. */
 function EntryPage({ entry }: { entry: RouteEntry }) {
@@ -18,11 +13,11 @@ function EntryPage({ entry }: { entry: RouteEntry }) {
   if (!found) throw new Error(`No route entry for ${entry.activity.route}`);
   switch (found.kind) {
     case 'about':
-      return <AboutPage activity={found.activity as AboutActivity} />;
+      return <AboutRoutePage activity={found.activity} />;
     case 'dashboard':
-      return <DashboardPage activity={found.activity as DashboardActivity} />;
+      return <DashboardPage activity={found.activity} />;
     case 'radio':
-      return <RadioPage activity={found.activity as RadioActivity} />;
+      return <RadioPage activity={found.activity} />;
   }
 }
 

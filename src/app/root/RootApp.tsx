@@ -1,58 +1,61 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { AppConfig } from '../../config';
 import { LaunchNotice } from '../../engage/launchNotice';
-import { rateAppService } from '../../engage/rateAppService';
-import { preferredLocales } from '../../platform/locale';
-import { createNavigator, NavigatorView, type Navigator, type NavigatorObserver } from '../../platform/navigator';
-import { webHistory } from '../../platform/navigator/web';
+import { facilitiesProvider } from '../../platform/facilities';
+import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
 import { playerServicesLoaderProvider } from '../../player/playerServicesLoader';
-import { crashReportNavigatorObserver } from '../../telemetry/telemetry';
-import { activitiesByRoute, ActivityRouteObserver } from '../navigation/activityRouteObserver';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
-import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
-import { routeTableOf } from '../pages/routeTable';
+import { languageProviders } from '../language/languageProviders';
 import type { AppHolder } from '../startup/appHolder';
+import { appServicesProvider, type AppServices } from '../startup/appServices';
 import { cssColor } from '../theme/themeCss';
-import { PageRouteObserver } from './pageRouteObserver';
 import {
   appConfigProvider,
   currentStationProvider,
   pageRouteObserverProvider,
   reservedStateProvider,
   routeOverlayProvider,
+  urlLauncherProvider,
 } from './rootProviders';
 import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
 import './shell.css';
 
-interface RootAppState {
-  readonly pageRouteObserver: PageRouteObserver;
+export interface RootAppProps {
+  readonly config: AppConfig;
+  readonly holder: AppHolder;
+  /** This app instance's services, made by start-up: navigator, dispatcher and the rest. */
+  readonly services: AppServices;
 }
 
 /** The root view: the app-wide providers around the app itself. */
-export function RootApp({ config, holder: _holder }: { config: AppConfig; holder: AppHolder }) {
-  const [state] = useState<RootAppState>(() => {
-    rateAppService().initRateApp(config);
-    return { pageRouteObserver: new PageRouteObserver() };
-  });
+export function RootApp({ config, holder: _holder, services }: RootAppProps) {
+  useState(() => services.rateAppService.initRateApp(config));
   return (
-    <RootProviders config={config} pageRouteObserver={state.pageRouteObserver}>
-      <MaterialApp pageRouteObserver={state.pageRouteObserver} />
+    <RootProviders config={config} services={services}>
+      <MaterialApp />
     </RootProviders>
   );
 }
 
-/** The app-wide values and state holders, in the order they are provided. */
-export function RootProviders(props: { config: AppConfig; pageRouteObserver: PageRouteObserver; children: ComponentChildren }) {
+/**
+ * The app-wide values and state holders: the facilities and the app services, then the
+ * root providers in their order.
+ */
+export function RootProviders(props: { config: AppConfig; services: AppServices; children: ComponentChildren }) {
+  const { services } = props;
   return (
     <ProviderScope
       providers={[
+        facilitiesProvider.withValue(services.facilities),
+        appServicesProvider.withValue(services),
         appConfigProvider.withValue(props.config),
-        pageRouteObserverProvider.withValue(props.pageRouteObserver),
-        currentStationProvider,
+        pageRouteObserverProvider.withValue(services.pageRouteObserver),
+        currentStationProvider.withValue(services.stationNotifier),
         reservedStateProvider,
         routeOverlayProvider,
+        urlLauncherProvider,
+        ...languageProviders,
         playerServicesLoaderProvider,
       ]}
     >
@@ -61,39 +64,17 @@ export function RootProviders(props: { config: AppConfig; pageRouteObserver: Pag
   );
 }
 
-/** The observers of the navigator, in the order they are told of a push or pop. */
-export function rootObservers(config: AppConfig, stationNotifier: ConstructorParameters<typeof OrientationRouteObserver>[0], pageRouteObserver: PageRouteObserver): NavigatorObserver[] {
-  return [
-    new OrientationRouteObserver(stationNotifier),
-    crashReportNavigatorObserver(),
-    new ActivityRouteObserver(navigationDispatcher(), activitiesByRoute(config.routes)),
-    pageRouteObserver,
-  ];
-}
-
-function MaterialApp({ pageRouteObserver }: { pageRouteObserver: PageRouteObserver }) {
+function MaterialApp() {
   const config = useWatch(appConfigProvider);
-  const stationNotifier = useRead(currentStationProvider);
-  const navigator: Navigator = useMemo(
-    () =>
-      createNavigator({
-        routes: routeTableOf(config.routes),
-        initialRoute: config.dashboardRoute,
-        observers: rootObservers(config, stationNotifier, pageRouteObserver),
-        history: webHistory(),
-      }),
-    [config, stationNotifier, pageRouteObserver],
-  );
-  useLayoutEffect(() => () => navigator.dispose(), [navigator]);
+  const { navigator, facilities } = useRead(appServicesProvider);
   useLayoutEffect(() => {
-    const [locale] = resolveSupportedLocales(preferredLocales());
-    const root = document.documentElement;
+    const [locale] = resolveSupportedLocales(facilities.locale.preferredLocales());
     if (locale) {
-      root.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-      root.dir = isRightToLeft(locale) ? 'rtl' : 'ltr';
+      const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+      facilities.document.setLanguage(tag, isRightToLeft(locale) ? 'rtl' : 'ltr');
     }
-    document.title = config.title;
-    root.style.backgroundColor = cssColor(config.appTheme.pageBackground);
-  }, [config]);
+    facilities.document.setTitle(config.title);
+    facilities.document.setBackgroundColor(cssColor(config.appTheme.pageBackground));
+  }, [config, facilities]);
   return <LaunchNotice notice={config.privacyNotice} navigator={navigator} child={<NavigatorView navigator={navigator} />} />;
 }

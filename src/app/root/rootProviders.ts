@@ -1,7 +1,9 @@
 import type { AppConfig } from '../../config';
 import { createProvider, valueProvider } from '../../platform/providers';
-import { CurrentStationNotifier } from '../../player/currentStationNotifier';
-import { PingService } from '../../telemetry/pingService';
+import { facilitiesProvider } from '../../platform/facilities';
+import type { UrlLauncher } from '../../platform/urlLauncher';
+import type { CurrentStationNotifier } from '../../player/currentStationNotifier';
+import { appServicesProvider } from '../startup/appServices';
 import type { PageRouteObserver } from './pageRouteObserver';
 import { ReservedStateHolder } from './reservedStateHolder';
 import { RouteOverlayCubit } from './routeOverlay';
@@ -9,10 +11,8 @@ import { RouteOverlayCubit } from './routeOverlay';
 /** The app-wide values and state holders that the root view provides to every page. */
 export const appConfigProvider = valueProvider<AppConfig>('AppConfig');
 export const pageRouteObserverProvider = valueProvider<PageRouteObserver>('pageRouteObserver');
-export const currentStationProvider = createProvider({
-  name: 'CurrentStationNotifier',
-  create: () => new CurrentStationNotifier(),
-});
+/** The app services' station notifier: made with them, so the navigator's observers share it. */
+export const currentStationProvider = valueProvider<CurrentStationNotifier>('CurrentStationNotifier');
 export const reservedStateProvider = createProvider({
   name: 'ReservedStateHolder',
   create: () => new ReservedStateHolder(),
@@ -20,5 +20,10 @@ export const reservedStateProvider = createProvider({
 export const routeOverlayProvider = createProvider({
   name: 'RouteOverlayCubit',
   eager: true,
-  create: () => new RouteOverlayCubit(PingService.instance),
+  create: (read) => new RouteOverlayCubit(read(appServicesProvider).pingService),
+});
+/** Opens addresses outside the app (the store page): the facilities' launcher; tests may override it. */
+export const urlLauncherProvider = createProvider<UrlLauncher>({
+  name: 'UrlLauncher',
+  create: (read) => read(facilitiesProvider).urlLauncher,
 });

@@ -1,6 +1,6 @@
 import { useNavigator } from '../../platform/navigator';
-import { navigationDispatcher } from '../navigation/navigationDispatcher';
 import { openActivity } from '../navigation/openActivity';
+import { useAppServices } from '../startup/appServices';
 import type { SearchResult } from './searchResult';
 
 const longestTitle = 70;
@@ -13,6 +13,7 @@ export function resultTitle(title: string): string {
 /** One row of the results: the activity's title; a tap opens the activity. */
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = useNavigator();
+  const { dispatcher } = useAppServices();
   const { activity } = result;
   return (
     <li class="search-result">
@@ -20,7 +21,7 @@ export function SearchResultTile({ result }: { result: SearchResult }) {
         type="button"
         class="search-result-tile"
         data-result={activity.route}
-        onClick={() => void openActivity(navigationDispatcher(), activity, navigator)}
+        onClick={() => void openActivity(dispatcher, activity, navigator)}
       >
         <span class="search-result-title">{resultTitle(activity.title)}</span>
       </button>

@@ -1,8 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import { stationActivity } from '../../config';
-import { createNavigator, NavigatorView } from '../../platform/navigator';
+import { buildAppConfig, stationActivity } from '../../config';
+import { NavigatorView } from '../../platform/navigator';
 import { ProvidedValue, ProviderScope } from '../../platform/providers';
+import { makeTestAppServices, TestRoot } from '../startup/appServicesFixture';
 import { resultTitle } from './SearchResultTile';
 import { SearchResult } from './searchResult';
 import { SearchFailed, SearchLoaded, SearchResultsBloc, type SearchResultsState } from './searchResultsBloc';
@@ -22,12 +23,17 @@ function showResults(form: SearchResultsForm, state: SearchResultsState) {
     </ProviderScope>
   );
   const routes = { '/page': page, [stationActivity(9).route]: () => <p>station page</p> };
-  const navigator = createNavigator({ routes, initialRoute: '/page' });
-  const view = render(<NavigatorView navigator={navigator} />);
-  return { navigator, view };
+  const config = buildAppConfig();
+  const services = makeTestAppServices({ config: { ...config, dashboardRoute: '/page' }, routes });
+  const view = render(
+    <TestRoot services={services} config={config}>
+      <NavigatorView navigator={services.navigator} />
+    </TestRoot>,
+  );
+  return { navigator: services.navigator, view, services };
 }
 
-const progressHeights = () => screen.queryAllByRole('progressbar').map((bar) => (bar as HTMLElement).style.height || 'circle');
+const progressHeights = () => screen.queryAllByRole('progressbar').map((bar) => (bar).style.height || 'circle');
 const rowTitles = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
 describe('SearchResultsView', () => {
@@ -61,12 +67,9 @@ describe('SearchResultsView', () => {
   });
 
   it('takes the keyboard focus away when tapped', () => {
-    const input = document.body.appendChild(document.createElement('input'));
-    input.focus();
-    showResults('fixedBar', new SearchLoaded([], false));
+    const { services } = showResults('fixedBar', new SearchLoaded([], false));
     fireEvent.click(screen.getByText('No matches found'));
-    expect(document.activeElement).not.toBe(input);
-    input.remove();
+    expect(services.facilities.document.focusRemovals).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import './search.css';
 import type { ComponentChildren } from 'preact';
+import { useFacilities } from '../../platform/facilities';
 import { useWatch } from '../../platform/providers';
 import { CircularProgress, LinearProgress } from './ProgressIndicators';
 import { SearchResultTile } from './SearchResultTile';
@@ -11,12 +12,6 @@ import type { SearchResultsState } from './searchResultsStates';
  * high), or the page body under a fixed bar (rows of their natural height).
  */
 export type SearchResultsForm = 'dashboard' | 'fixedBar';
-
-/** Takes the keyboard focus away from the search field, which closes the keyboard. */
-function removeKeyboardFocus(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
 
 const Centred = ({ children }: { children: ComponentChildren }) => <div class="search-results-centre">{children}</div>;
 
@@ -65,8 +60,10 @@ function Content({ state, form }: { state: SearchResultsState; form: SearchResul
 /** The search results that replace the page body while a search shows them. A tap on the view closes the keyboard. */
 export function SearchResultsView({ form }: { form: SearchResultsForm }) {
   const { state } = useWatch(searchResultsBlocProvider);
+  const { document } = useFacilities();
+  // A tap on the view takes the keyboard focus away from the search field: the keyboard closes.
   return (
-    <div class={`search-results search-results--${form}`} onClick={removeKeyboardFocus}>
+    <div class={`search-results search-results--${form}`} onClick={() => document.removeFocus()}>
       <Content state={state} form={form} />
     </div>
   );

@@ -1,29 +1,24 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import type { VNode } from 'preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, dashboardActivity, pingSettings, RadioActivity, SearchType, stationActivity } from '../../config';
-import { createNavigator, NavigatorView } from '../../platform/navigator';
-import { PingService } from '../../telemetry/pingService';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, dashboardActivity, RadioActivity, SearchType, stationActivity } from '../../config';
+import { NavigatorView } from '../../platform/navigator';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
-import { PageRouteObserver } from '../root/pageRouteObserver';
-import { RootProviders } from '../root/RootApp';
+import { makeTestAppServices, TestRoot } from '../startup/appServicesFixture';
 
 const config = buildAppConfig();
-beforeAll(() => {
-  new PingService(pingSettings());
-});
 afterEach(cleanup);
 
 const station = stationActivity(5);
 const searchingStation = new RadioActivity({ ...station, searchType: SearchType.activityTags }, station.playlist);
 
 function showPage(page: () => VNode) {
-  const navigator = createNavigator({ routes: { '/page': page }, initialRoute: '/page' });
+  const services = makeTestAppServices({ config: { ...config, dashboardRoute: '/page' }, routes: { '/page': page } });
   render(
-    <RootProviders config={config} pageRouteObserver={new PageRouteObserver()}>
-      <NavigatorView navigator={navigator} />
-    </RootProviders>,
+    <TestRoot services={services} config={config}>
+      <NavigatorView navigator={services.navigator} />
+    </TestRoot>,
   );
 }
 
@@ -42,11 +37,34 @@ describe('search on a page', () => {
 
     await act(() => void fireEvent.input(input, { target: { value: 'radio' } }));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(32));
-    expect(bodyShown()).toBe(false);
+    await vi.waitFor(() => expect(bodyShown()).toBe(false));
 
     await act(() => void fireEvent.click(within(bar).getByRole('button', { name: 'Close search' })));
     await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(0));
-    expect(bodyShown()).toBe(true);
+    await vi.waitFor(() => expect(bodyShown()).toBe(true));
     expect(document.querySelector('.search-bar--open')).toBeNull();
+  });
+});
+
+describe('the dashboard scroller', () => {
+  const scroller = () => document.querySelector<HTMLElement>('.dashboard-scroll')!;
+  const scrollTo = (offset: number) => {
+    scroller().scrollTop = offset;
+    fireEvent.scroll(scroller());
+  };
+
+  it.each([0, 300])('gives the results their own offset; the tiles come back at %i', async (tilesOffset) => {
+    showPage(() => <DashboardPage activity={dashboardActivity()} />);
+    scrollTo(tilesOffset);
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })));
+    const input = within(document.querySelector<HTMLElement>('.search-bar--open')!).getByRole('textbox', { name: 'Search' });
+    await act(() => void fireEvent.input(input, { target: { value: 'radio' } }));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(32));
+    expect(scroller().scrollTop).toBe(0);
+    scrollTo(900);
+
+    await act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close search' })));
+    await vi.waitFor(() => expect(document.querySelectorAll('[data-result]')).toHaveLength(0));
+    expect(scroller().scrollTop).toBe(tilesOffset);
   });
 });

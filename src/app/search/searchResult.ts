@@ -1,4 +1,5 @@
-import { hashOf, valuesEqual, type Activity, type RouteEntry } from '../../config';
+import type { Activity, RouteEntry } from '../../config';
+import { hashOf, valuesEqual } from '../../platform/equality';
 
 /** Where a search looks: the activities of the route list. */
 export class SearchSource {

@@ -1,4 +1,4 @@
-import { valuesEqual } from '../../config';
+import { valuesEqual } from '../../platform/equality';
 import type { SearchResult } from './searchResult';
 
 const noResults: readonly SearchResult[] = Object.freeze([]);

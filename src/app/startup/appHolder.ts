@@ -1,4 +1,3 @@
-import { getPreferences } from '../../platform/preferences';
 import { devLog } from '../../platform/log';
 
 /** The user-info record: one flag and six texts, constant in this app. */
@@ -29,7 +28,7 @@ export class AppHolder {
 }
 
 /** Fills the holder and starts loading the preferences store, without waiting for it. */
-export function prepareAppHolder(holder: AppHolder, requestPreferences: () => Promise<unknown> = getPreferences): void {
+export function prepareAppHolder(holder: AppHolder, requestPreferences: () => Promise<unknown>): void {
   holder.extra = Object.freeze({});
   requestPreferences().catch((error: unknown) => devLog(`Preferences could not be loaded: ${String(error)}`));
   holder.info = emptyUserInfo;

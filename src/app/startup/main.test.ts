@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildAppConfig } from '../../config';
 import { debugPrint, setDebugPrintHook } from '../../platform/log';
-import { NavigationDispatcher } from '../navigation/navigationDispatcher';
+import { createFakeFacilities } from '../../platform/fakeFacilities';
 import type { NavigationHandler } from '../navigation/navigationHandler';
+import type { AppServices } from './appServices';
+import { makeTestAppServices } from './appServicesFixture';
 import { main } from './main';
 import type { CrashReportOptions, StartupServices } from './startupServices';
 
@@ -12,6 +14,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function recordingServices(overrides: Partial<StartupServices> = {}) {
   const calls: string[] = [];
   let finishAds: () => void = () => undefined;
+  const made: AppServices[] = [];
   const observer: NavigationHandler = { onNavigate: async () => false, onNavigated: () => undefined };
   const services: StartupServices = {
     ensureBinding: () => void calls.push('binding'),
@@ -33,8 +36,14 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
       options.release = config.packageId;
     },
     crashReportScope: (config) => (scope) => scope.setTag('appVersion', config.versionName),
-    initAds: () => {
-      calls.push('ads start');
+    createAppServices: (config, facilities) => {
+      calls.push('app services');
+      const app = makeTestAppServices({ config, facilities, withPingService: false });
+      made.push(app);
+      return app;
+    },
+    initAds: (_config, app) => {
+      calls.push(`ads start ${app === made[0]}`);
       return new Promise<void>((resolve) => {
         finishAds = () => {
           calls.push('ads done');
@@ -44,8 +53,8 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     },
     startAnalyticsCore: async () => void calls.push('analytics core'),
     analyticsObserver: () => observer,
-    buildRootView: () => {
-      calls.push('root view');
+    buildRootView: (_config, _holder, app) => {
+      calls.push(`root view ${app === made[0]}`);
       return null;
     },
     runApp: () => void calls.push('run app'),
@@ -53,35 +62,37 @@ function recordingServices(overrides: Partial<StartupServices> = {}) {
     captureException: async (_error, hint) => void calls.push(`capture ${JSON.stringify(hint.data)}`),
     ...overrides,
   };
-  return { calls, services, observer, finishAds: () => finishAds() };
+  const dispatcher = () => made[0]!.dispatcher;
+  return { calls, services, observer, dispatcher, finishAds: () => finishAds() };
 }
 
 afterEach(() => setDebugPrintHook((message) => console.log(message)));
 
 describe('start-up', () => {
   it('runs in order, and shows nothing before the ad start-up has finished', async () => {
-    const { calls, services, observer, finishAds } = recordingServices();
-    const dispatcher = new NavigationDispatcher();
-    const preferences = vi.fn(async () => ({}));
-    await main({ services, dispatcher, requestPreferences: preferences });
-    expect(preferences).toHaveBeenCalledTimes(1);
+    const { calls, services, observer, dispatcher, finishAds } = recordingServices();
+    const facilities = createFakeFacilities();
+    const load = vi.spyOn(facilities.preferences, 'load');
+    await main({ services, facilities });
+    expect(load).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([
       'binding',
       'crash start net.tessaro.dev418822.app902117',
-      'ads start',
+      'app services',
+      'ads start true',
       'crash runner returned',
       'scope appVersion=1.8',
     ]);
     finishAds();
     await flush();
-    expect(calls.slice(5)).toEqual(['ads done', 'analytics core', 'root view', 'run app', 'start analytics']);
-    expect(dispatcher.handlers.toArray()).toEqual([observer]);
+    expect(calls.slice(6)).toEqual(['ads done', 'analytics core', 'root view true', 'run app', 'start analytics']);
+    expect(dispatcher().handlers.toArray()).toEqual([observer]);
   });
 
   it('silences debug prints from the start-up on, but not developer logs', async () => {
     const { services, finishAds } = recordingServices();
     const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await main({ services, dispatcher: new NavigationDispatcher(), requestPreferences: async () => ({}) });
+    await main({ services, facilities: createFakeFacilities() });
     finishAds();
     await flush();
     debugPrint('not shown');
@@ -90,17 +101,16 @@ describe('start-up', () => {
 
   it('shows the app without the analytics handler when the analytics core fails', async () => {
     const logs = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { calls, services, finishAds } = recordingServices({
+    const { calls, services, dispatcher, finishAds } = recordingServices({
       startAnalyticsCore: async () => {
         throw new Error('no analytics');
       },
     });
-    const dispatcher = new NavigationDispatcher();
-    await main({ services, dispatcher, requestPreferences: async () => ({}) });
+    await main({ services, facilities: createFakeFacilities() });
     finishAds();
     await flush();
     expect(calls).toContain('run app');
-    expect(dispatcher.handlers.length).toBe(0);
+    expect(dispatcher().handlers.length).toBe(0);
     expect(logs.mock.calls.flat()).toEqual(expect.arrayContaining(['Firebase init(analytics) failed', 'Error: no analytics']));
   });
 
@@ -110,7 +120,7 @@ describe('start-up', () => {
         throw new Error('no root element');
       },
     });
-    await main({ services, dispatcher: new NavigationDispatcher(), requestPreferences: async () => ({}) });
+    await main({ services, facilities: createFakeFacilities() });
     finishAds();
     await flush();
     expect(calls).toContain('capture {"Exception while launching the app: ":"Error: no root element"}');
@@ -119,14 +129,15 @@ describe('start-up', () => {
 
   it('still launches when the ad start-up rejects', async () => {
     const { calls, services } = recordingServices({ initAds: async () => Promise.reject(new Error('ads')) });
-    await main({ services, dispatcher: new NavigationDispatcher(), requestPreferences: async () => ({}) });
+    await main({ services, facilities: createFakeFacilities() });
     await flush();
     expect(calls).toContain('run app');
   });
 
   it('starts even when the preferences store cannot load', async () => {
     const { calls, services, finishAds } = recordingServices();
-    await main({ services, dispatcher: new NavigationDispatcher(), buildConfig: buildAppConfig, requestPreferences: async () => Promise.reject(new Error('blocked')) });
+    const facilities = createFakeFacilities({ preferences: { load: async () => Promise.reject(new Error('blocked')) } });
+    await main({ services, facilities, buildConfig: buildAppConfig });
     finishAds();
     await flush();
     expect(calls).toContain('run app');

@@ -1,28 +1,29 @@
 import { buildAppConfig, type AppConfig } from '../../config';
+import type { Facilities } from '../../platform/facilities';
 import { debugPrint, devLog, setDebugPrintHook } from '../../platform/log';
 import { crashHintOf } from '../../telemetry/crashHint';
-import { navigationDispatcher, type NavigationDispatcher } from '../navigation/navigationDispatcher';
 import { AppHolder, prepareAppHolder } from './appHolder';
+import type { AppServices } from './appServices';
 import type { StartupServices } from './startupServices';
 
 const launchFailure = 'Exception while launching the app: ';
 
 export interface StartupDeps {
   readonly services: StartupServices;
-  readonly dispatcher?: NavigationDispatcher;
+  /** The platform facilities, made once for the app (`createWebFacilities()` in the browser). */
+  readonly facilities: Facilities;
   readonly buildConfig?: () => AppConfig;
-  readonly requestPreferences?: () => Promise<unknown>;
 }
 
 /**
- * The app's entry: holder, configuration, crash reporting, and inside it the ad start-up;
- * the root view goes on screen only once the ads have started.
+ * The app's entry: holder, configuration, crash reporting, and inside it the app services
+ * and the ad start-up; the root view goes on screen only once the ads have started.
  */
 export async function main(deps: StartupDeps): Promise<void> {
-  const { services } = deps;
+  const { services, facilities } = deps;
   services.ensureBinding();
   const holder = new AppHolder();
-  prepareAppHolder(holder, deps.requestPreferences);
+  prepareAppHolder(holder, () => facilities.preferences.load());
   const config = (deps.buildConfig ?? buildAppConfig)();
   await runStartup(config, holder, deps);
 }
@@ -34,26 +35,29 @@ export async function runStartup(config: AppConfig, holder: AppHolder, deps: Sta
   services.crashReports.configureScope(services.crashReportScope(config));
 }
 
-/** The app runner handed to the crash-report client: returns at once. */
+/**
+ * The app runner handed to the crash-report client: makes the app services (so the ad
+ * start-up can reach the navigator and the dispatcher), starts the ads and returns at once.
+ */
 export function startApp(config: AppConfig, holder: AppHolder, deps: StartupDeps): void {
-  deps.services
-    .initAds(config)
+  const app = deps.services.createAppServices(config, deps.facilities);
+  void deps.services
+    .initAds(config, app)
     .catch((error: unknown) => devLog(`Ad start-up failed: ${String(error)}`))
-    .then(() => launchApp(config, holder, deps));
+    .then(() => launchApp(config, holder, app, deps));
 }
 
-export function launchApp(config: AppConfig, holder: AppHolder, deps: StartupDeps): void {
+export function launchApp(config: AppConfig, holder: AppHolder, app: AppServices, deps: StartupDeps): void {
   const { services } = deps;
-  const dispatcher = deps.dispatcher ?? navigationDispatcher();
   try {
     services
       .startAnalyticsCore()
-      .then(() => dispatcher.handlers.add(services.analyticsObserver()))
+      .then(() => app.dispatcher.handlers.add(services.analyticsObserver()))
       .catch((error: unknown) => {
         devLog('Firebase init(analytics) failed');
         devLog(String(error));
       });
-    services.runApp(services.buildRootView(config, holder));
+    services.runApp(services.buildRootView(config, holder, app));
     services.startAnalytics(config);
   } catch (error) {
     const text = String(error);

@@ -2,7 +2,9 @@ import type { ComponentChild } from 'preact';
 import type { AppConfig } from '../../config';
 import type { CrashHint } from '../../telemetry/crashHint';
 import type { NavigationHandler } from '../navigation/navigationHandler';
+import type { Facilities } from '../../platform/facilities';
 import type { AppHolder } from './appHolder';
+import type { AppServices } from './appServices';
 
 /** The options the app sets on the crash-report client before it starts. */
 export interface CrashReportOptions {
@@ -35,14 +37,16 @@ export interface StartupServices {
   readonly crashReports: CrashReportClient;
   crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void;
   crashReportScope(config: AppConfig): (scope: CrashReportScope) => void;
-  /** The ad start-up: never fails. */
-  initAds(config: AppConfig): Promise<void>;
+  /** Makes this app instance's services (navigator, dispatcher...); runs before the ads start. */
+  createAppServices(config: AppConfig, facilities: Facilities): AppServices;
+  /** The ad start-up: never fails. It may add handlers to the dispatcher and services to `services`. */
+  initAds(config: AppConfig, services: AppServices): Promise<void>;
   /** Starts the analytics core. */
   startAnalyticsCore(): Promise<void>;
   /** The analytics navigation handler, joined to the dispatcher once the core has started. */
   analyticsObserver(): NavigationHandler;
   /** The root view, inside the app-wide provider scope. */
-  buildRootView(config: AppConfig, holder: AppHolder): ComponentChild;
+  buildRootView(config: AppConfig, holder: AppHolder, services: AppServices): ComponentChild;
   /** Puts the root view on screen. */
   runApp(view: ComponentChild): void;
   startAnalytics(config: AppConfig): void;

@@ -1,12 +1,15 @@
 import { render, type ComponentChild } from 'preact';
 import { initAds } from '../../ads/initAds';
+import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
 import type { NavigationHandler } from '../navigation/navigationHandler';
+import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
+import { createAppServices } from './appServices';
 import type { CrashReportClient, StartupServices } from './startupServices';
 
 let bound = false;
@@ -29,7 +32,7 @@ const localCrashReports: CrashReportClient = {
     try {
       configureOptions({});
     } catch (error) {
-      console.error('Error in options configuration.', error);
+      devLog('Error in options configuration.', error);
     }
     await appRunner();
   },
@@ -47,18 +50,21 @@ export const webStartupServices: StartupServices = {
   crashReports: localCrashReports,
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
   initAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
-  buildRootView: (config, holder) => (
+  buildRootView: (config, holder, services) => (
     <ProviderScope
       overrides={[
         languageDependencyProvider.overrideWithValue(config.languageDependency),
         // The audio engine's code arrives with the first station page, not with the first screen.
-        playerServicesLoaderProvider.overrideWithValue(onceLoader(() => import('./webPlayerServices').then((module) => module.webPlayerServices()))),
+        playerServicesLoaderProvider.overrideWithValue(
+          onceLoader(() => import('./webPlayerServices').then((module) => module.webPlayerServices(services.facilities))),
+        ),
       ]}
     >
-      <RootApp config={config} holder={holder} />
+      <RootApp config={config} holder={holder} services={services} />
     </ProviderScope>
   ),
   runApp: (view: ComponentChild) => {

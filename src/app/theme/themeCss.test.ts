@@ -45,6 +45,9 @@ describe('themeCssVars', () => {
       '--error': '#cf6679',
       '--on-error': '#000000',
       '--divider': '#ffffff1f',
+      '--scheme-main': '#f78477',
+      '--scheme-background': '#233830',
+      '--hint': '#ffffffb3',
     });
   });
 

@@ -1,4 +1,5 @@
 import type { Argb, TextStyle, VisualTheme } from '../../config/theme';
+import { withOpacity } from '../../config/theme/opacity.ts';
 
 /** Used while a shipped face is still loading, and for letters its subsets lack. */
 const fallbackFontStack = 'system-ui, sans-serif';
@@ -33,6 +34,8 @@ export function themeCssVars(theme: VisualTheme): Record<`--${string}`, string> 
     '--main': cssColor(theme.mainColor),
     '--on-main': cssColor(theme.mainTextColor),
     '--scheme-main': cssColor(scheme.main),
+    '--scheme-background': cssColor(scheme.background),
+    '--hint': cssColor(withOpacity(scheme.onBackground, 0.7)),
     '--main-variant': cssColor(scheme.mainVariant),
     '--bar-bg': cssColor(theme.barStyle?.barColor ?? theme.mainColor),
     '--text': cssColor(scheme.onBackground),

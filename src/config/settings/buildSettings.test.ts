@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { checkSettings, parseSettingsFile, SettingsError } from './buildSettings';
 
 const valid = {
@@ -67,5 +69,45 @@ describe('parseSettingsFile', () => {
   it('reads KEY=VALUE lines, skipping comments and blanks, keeping "=" inside values', () => {
     const text = '# comment\n\nA=1\n  B = two \nC=https://x.test/?a=b\r\nbroken line\n';
     expect(parseSettingsFile(text)).toEqual({ A: '1', B: 'two', C: 'https://x.test/?a=b' });
+  });
+});
+
+describe('a release build', () => {
+  const shipped = () => parseSettingsFile(readFileSync(join(process.cwd(), 'settings.env'), 'utf8'));
+
+  it('takes the development values of settings.env in a development build', () => {
+    expect(checkSettings(shipped()).pingBaseUrl).toBe('https://ping.dev.invalid/');
+  });
+
+  it('refuses every development value of settings.env, naming each', () => {
+    const attempt = () => checkSettings({ ...shipped(), BHR_RELEASE: '1' });
+    expect(attempt).toThrow(SettingsError);
+    const message = (() => {
+      try {
+        attempt();
+        return '';
+      } catch (error) {
+        return String(error);
+      }
+    })();
+    for (const key of Object.keys(valid)) expect(message).toContain(key);
+    expect(message).toContain('BHR_RELEASE=1');
+  });
+
+  it.each([
+    ['an address on a .invalid host', 'BHR_PRIVACY_POLICY_URL', 'https://privacy.dev.invalid/x', '".invalid"'],
+    ['a DSN whose host is .invalid', 'BHR_CRASH_REPORT_DSN', 'https://0123456789abcdef0123456789abcdef@crash.invalid/1', '".invalid"'],
+    ['an all-zero signing key', 'BHR_PING_SIGNING_KEY', '00000000', 'all-zero'],
+    ['an app key of zeros but its version and variant', 'BHR_PING_APP_KEY', '00000000-0000-4000-8000-000000000000', 'all-zero'],
+    ['an all-zero API key', 'BHR_ANALYTICS_API_KEY_IOS', '00000000000000000000', 'all-zero'],
+    ['a stream address on a .invalid host', 'BHR_STREAM_URL_18', 'http://radio.invalid:8000/', '".invalid"'],
+  ])('refuses %s', (_case, key, value, reason: string) => {
+    const attempt = () => checkSettings({ ...valid, [key]: value, BHR_RELEASE: '1' });
+    expect(attempt).toThrow(key);
+    expect(attempt).toThrow(reason);
+  });
+
+  it('accepts real settings', () => {
+    expect(() => checkSettings({ ...valid, BHR_RELEASE: '1' })).not.toThrow();
   });
 });

@@ -96,7 +96,8 @@ type RawSettings = Readonly<Record<string, string | undefined>>;
 
 /**
  * Checks every setting and returns the settings record. Throws a `SettingsError` that
- * names the first setting that is missing or of the wrong form, with the form expected.
+ * names the first setting that is missing or of the wrong form, with the form expected,
+ * and, for a release build, every setting that still holds a development value.
  */
 export function checkSettings(raw: RawSettings): BuildSettings {
   const read = (spec: SettingForm): string => {
@@ -125,7 +126,7 @@ export function checkSettings(raw: RawSettings): BuildSettings {
       `Setting ${streamBaseUrlKey} has the wrong form; expected an http or https address without a query, a path starting with "/", or nothing.`,
     );
   }
-  return Object.freeze({
+  const settings: BuildSettings = Object.freeze({
     analyticsApiKeyAndroid: read(forms.analyticsApiKeyAndroid),
     analyticsApiKeyIos: read(forms.analyticsApiKeyIos),
     pingBaseUrl: read(forms.pingBaseUrl),
@@ -137,6 +138,52 @@ export function checkSettings(raw: RawSettings): BuildSettings {
     streamUrls: Object.freeze(streamUrls),
     streamBaseUrl: streamBaseUrl.replace(/\/+$/, ''),
   });
+  checkReleaseSettings(raw, settings);
+  return settings;
+}
+
+/** The setting that marks a release build: `BHR_RELEASE=1`. */
+export const releaseKey = 'BHR_RELEASE';
+
+/** Why a checked setting is a development value, or undefined when it is not one. */
+function developmentMark(value: string): string | undefined {
+  for (const candidate of value.match(/https?:\/\/[^\s]+/g) ?? []) {
+    try {
+      const host = new URL(candidate).hostname.toLowerCase();
+      if (host === 'invalid' || host.endsWith('.invalid')) return `its host ${host} is a ".invalid" development host`;
+    } catch {
+      // Not an address: the form checks have already spoken.
+    }
+  }
+  if (/^https?:/i.test(value)) return undefined;
+  // A key of zeros; a UUID keeps its version and variant digits.
+  const digits = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value)
+    ? value.slice(0, 14) + value.slice(15, 19) + value.slice(20)
+    : value;
+  if (/^[0-]+$/.test(digits) && /0/.test(digits)) return 'it is an all-zero development key';
+  return undefined;
+}
+
+/**
+ * For a release build (`BHR_RELEASE=1`), refuses the development values that settings.env
+ * ships with: addresses on ".invalid" hosts and keys of zeros. The message names each one.
+ */
+export function checkReleaseSettings(raw: RawSettings, settings: BuildSettings): void {
+  if ((raw[releaseKey] ?? '').trim() !== '1') return;
+  const refused: string[] = [];
+  for (const [field, spec] of Object.entries(forms) as [keyof typeof forms, SettingForm][]) {
+    const mark = developmentMark(settings[field]);
+    if (mark) refused.push(`${spec.key} (${mark})`);
+  }
+  for (const [station, url] of Object.entries(settings.streamUrls)) {
+    const mark = developmentMark(url);
+    if (mark) refused.push(`${streamSettingKey(Number(station))} (${mark})`);
+  }
+  if (refused.length > 0) {
+    throw new SettingsError(
+      `A release build (${releaseKey}=1) needs real settings, but these hold development values: ${refused.join('; ')}.`,
+    );
+  }
 }
 
 /** Parses KEY=VALUE lines; blank lines and lines starting with "#" are skipped. */

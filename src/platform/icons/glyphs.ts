@@ -19,6 +19,7 @@ import musicNoteSvg from '@material-design-icons/svg/filled/music_note.svg?raw';
 import nightlightRoundSvg from '@material-design-icons/svg/filled/nightlight_round.svg?raw';
 import pauseSvg from '@material-design-icons/svg/filled/pause.svg?raw';
 import playArrowSvg from '@material-design-icons/svg/filled/play_arrow.svg?raw';
+import menuSvg from '@material-design-icons/svg/filled/menu.svg?raw';
 import moreVertSvg from '@material-design-icons/svg/filled/more_vert.svg?raw';
 import searchSvg from '@material-design-icons/svg/filled/search.svg?raw';
 import skipNextSvg from '@material-design-icons/svg/filled/skip_next.svg?raw';
@@ -28,6 +29,7 @@ import {
   arrowBackIcon,
   arrowBackIosIcon,
   moreVertIcon,
+  menuIcon,
   cancelIcon,
   faInfoIcon,
   faMusicIcon,
@@ -64,6 +66,7 @@ const materialGlyphs = new Map<number, IconGlyph>([
   [arrowBackIosIcon.codePoint, glyphOfSvg(arrowBackIosSvg)],
   [arrowBackIcon.codePoint, glyphOfSvg(arrowBackSvg)],
   [moreVertIcon.codePoint, glyphOfSvg(moreVertSvg)],
+  [menuIcon.codePoint, glyphOfSvg(menuSvg)],
   [languageIcon.codePoint, glyphOfSvg(languageSvg)],
   [musicNoteIcon.codePoint, glyphOfSvg(musicNoteSvg)],
   [skipPreviousIcon.codePoint, glyphOfSvg(skipPreviousSvg)],

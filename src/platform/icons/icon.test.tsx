@@ -118,7 +118,7 @@ describe('Icon', () => {
   });
 
   it('draws an unknown code point as an empty box of the size and warns once', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'log').mockImplementation(() => {});
     const unknown: IconData = { codePoint: 0xe000, fontFamily: 'MaterialIcons', matchTextDirection: false };
     const svg = svgOf(render(<Icon icon={unknown} size={30} />).container);
     expect(svg.getAttribute('width')).toBe('30');
@@ -129,7 +129,7 @@ describe('Icon', () => {
   });
 
   it('does not take a Material code point for a Font Awesome one', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const crossed = { ...searchIcon, fontFamily: 'FontAwesome5_Solid' } as const;
     expect(svgOf(render(<Icon icon={crossed} size={24} />).container).childElementCount).toBe(0);
   });

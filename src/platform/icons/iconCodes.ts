@@ -33,6 +33,8 @@ export const pauseIcon = material(0xe47c);
 /** The toolkit's back button and overflow-menu button. */
 export const arrowBackIcon = material(0xe5c4, true);
 export const moreVertIcon = material(0xe5d4);
+/** The toolkit's button that opens the navigation drawer. */
+export const menuIcon = material(0xe3dc);
 
 export const faMusicIcon = fontAwesomeSolid(0xf001);
 export const faThIcon = fontAwesomeSolid(0xf00a);

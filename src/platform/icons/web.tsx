@@ -1,4 +1,5 @@
 import './icon.css';
+import { devLog } from '../log';
 import { iconGlyph } from './glyphs';
 
 export interface IconProps {
@@ -18,7 +19,7 @@ function warnOnce(icon: IconProps['icon']): void {
   const key = `${icon.fontFamily}:${icon.codePoint}`;
   if (warnedAbout.has(key)) return;
   warnedAbout.add(key);
-  console.warn(`No glyph for icon 0x${icon.codePoint.toString(16)} of ${icon.fontFamily}; drawing an empty box.`);
+  devLog(`No glyph for icon 0x${icon.codePoint.toString(16)} of ${icon.fontFamily}; drawing an empty box.`);
 }
 
 /** An icon drawn as inline SVG, `size` pixels square, its glyph centred in the box. */

@@ -1,23 +1,26 @@
-import { afterEach, expect, it } from 'vitest';
-import { currentLifecycle, onLifecycleChange, type AppLifecycleState } from './index';
+import { expect, it } from 'vitest';
+import type { AppLifecycleState } from './index';
+import { webLifecycle } from './web';
 
-function showPage(state: DocumentVisibilityState): void {
-  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-  document.dispatchEvent(new Event('visibilitychange'));
+/** A document whose visibility the test sets. */
+class FakeDocument extends EventTarget {
+  visibilityState: DocumentVisibilityState = 'visible';
+  show(state: DocumentVisibilityState): void {
+    this.visibilityState = state;
+    this.dispatchEvent(new Event('visibilitychange'));
+  }
 }
 
-afterEach(() => {
-  Reflect.deleteProperty(document, 'visibilityState');
-});
-
 it('reports paused when the page is hidden and resumed when it is shown, until cancelled', () => {
+  const doc = new FakeDocument();
+  const lifecycle = webLifecycle(doc as unknown as Document);
   const seen: AppLifecycleState[] = [];
-  const subscription = onLifecycleChange((state) => seen.push(state));
-  showPage('hidden');
-  expect(currentLifecycle()).toBe('paused');
-  showPage('visible');
-  expect(currentLifecycle()).toBe('resumed');
+  const subscription = lifecycle.onChange((state) => seen.push(state));
+  doc.show('hidden');
+  expect(lifecycle.current()).toBe('paused');
+  doc.show('visible');
+  expect(lifecycle.current()).toBe('resumed');
   subscription.cancel();
-  showPage('hidden');
+  doc.show('hidden');
   expect(seen).toEqual(['paused', 'resumed']);
 });

@@ -1,17 +1,14 @@
-import type { Subscription } from '../stream';
-import type { AppLifecycleState } from './index';
+import type { AppLifecycleState, LifecycleFacility } from './index';
 
-function fromVisibility(): AppLifecycleState {
-  return document.visibilityState === 'hidden' ? 'paused' : 'resumed';
-}
-
-export function currentLifecycle(): AppLifecycleState {
-  return fromVisibility();
-}
-
-/** Calls `listener` with the new state each time the page is hidden or shown again. */
-export function onLifecycleChange(listener: (state: AppLifecycleState) => void): Subscription {
-  const onVisibilityChange = () => listener(fromVisibility());
-  document.addEventListener('visibilitychange', onVisibilityChange);
-  return { cancel: () => document.removeEventListener('visibilitychange', onVisibilityChange) };
+/** The app's lifecycle, from the page's visibility. */
+export function webLifecycle(doc: Document = document): LifecycleFacility {
+  const fromVisibility = (): AppLifecycleState => (doc.visibilityState === 'hidden' ? 'paused' : 'resumed');
+  return {
+    current: fromVisibility,
+    onChange(listener) {
+      const onVisibilityChange = () => listener(fromVisibility());
+      doc.addEventListener('visibilitychange', onVisibilityChange);
+      return { cancel: () => doc.removeEventListener('visibilitychange', onVisibilityChange) };
+    },
+  };
 }

@@ -4,4 +4,7 @@ export interface Locale {
   readonly countryCode?: string;
 }
 
-export { preferredLocales } from './web';
+export interface LocaleFacility {
+  /** The user's preferred locales, most preferred first. */
+  preferredLocales(): readonly Locale[];
+}

@@ -1,9 +1,5 @@
-import { afterEach, expect, it, vi } from 'vitest';
-import { preferredLocales } from './index';
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+import { expect, it } from 'vitest';
+import { webLocale } from './web';
 
 it.each([
   [['en-US'], [{ languageCode: 'en', countryCode: 'US' }]],
@@ -13,7 +9,5 @@ it.each([
   [['de-u-co-phonebk', 'x-private', ''], [{ languageCode: 'de' }]],
   [[], []],
 ])('navigator.languages %j gives %j', (languages, expected) => {
-  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
-  vi.spyOn(navigator, 'language', 'get').mockReturnValue('');
-  expect(preferredLocales()).toEqual(expected);
+  expect(webLocale({ languages, language: '' }).preferredLocales()).toEqual(expected);
 });

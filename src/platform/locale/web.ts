@@ -1,4 +1,4 @@
-import type { Locale } from './index';
+import type { Locale, LocaleFacility } from './index';
 
 /**
  * Reads a language tag ("en-US", "iw", "zh-Hant-TW", "es-419"): the language subtag, lower
@@ -17,8 +17,18 @@ function parseLanguageTag(tag: string): Locale | undefined {
   return /^([a-z]{2}|\d{3})$/i.test(region) ? { languageCode, countryCode: region.toUpperCase() } : { languageCode };
 }
 
-/** The user's preferred locales, most preferred first. */
-export function preferredLocales(): readonly Locale[] {
-  const tags = navigator.languages?.length ? navigator.languages : navigator.language ? [navigator.language] : [];
-  return tags.map(parseLanguageTag).filter((locale): locale is Locale => locale !== undefined);
+/** The part of the browser's `navigator` that tells the user's languages. */
+export interface LanguageSource {
+  readonly languages?: readonly string[];
+  readonly language?: string;
+}
+
+/** The user's preferred locales, from the browser's language list. */
+export function webLocale(source: LanguageSource = navigator): LocaleFacility {
+  return {
+    preferredLocales() {
+      const tags = source.languages?.length ? source.languages : source.language ? [source.language] : [];
+      return tags.map(parseLanguageTag).filter((locale): locale is Locale => locale !== undefined);
+    },
+  };
 }

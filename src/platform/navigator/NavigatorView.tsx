@@ -54,7 +54,9 @@ function useRouteFocus(host: { readonly current: HTMLDivElement | null }, route:
     if (!isCurrent) return;
     const previous = lastFocused.current;
     if (previous?.isConnected) previous.focus({ preventScroll: true });
-    else if (firstShow && !route.isFirst) element.focus({ preventScroll: true });
+    else if (firstShow && !route.isFirst && !element.contains(element.ownerDocument.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
     return () => {
       const active = element.ownerDocument.activeElement;
       lastFocused.current = active instanceof HTMLElement && element.contains(active) ? active : null;

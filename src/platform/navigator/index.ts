@@ -40,6 +40,28 @@ export interface PopupRouteOptions {
   readonly build: () => VNode;
 }
 
+/** What `showDialog` and `showBottomSheet` need. */
+export interface ModalOptions<T> {
+  /** Makes the content; `close(result)` takes the popup away and settles its promise with `result`. */
+  readonly build: (close: (result?: T) => void) => VNode;
+  readonly name?: string;
+  /** The popup's accessible name. */
+  readonly label?: string;
+  /** A tap on the barrier closes the popup, with no result. Default true. */
+  readonly barrierDismissible?: boolean;
+  /** Escape and the system back action close the popup, with no result. Default true. */
+  readonly dismissOnBack?: boolean;
+  /** The barrier's CSS colour; default a translucent black. */
+  readonly barrierColor?: string;
+}
+
+export interface DialogOptions<T> extends ModalOptions<T> {
+  /** The content fills the screen (a full-screen ad) instead of sitting in the centre. */
+  readonly fullScreen?: boolean;
+}
+
+export type BottomSheetOptions<T> = ModalOptions<T>;
+
 /** Told, in registration order, of every push and pop. */
 export interface NavigatorObserver {
   /** `previousRoute` is the route below the pushed one; unset for the first route. */
@@ -63,6 +85,16 @@ export interface Navigator {
   pushNamed<T = unknown>(name: string, args?: unknown): Route<T>;
   /** Pushes a popup route over the current route. */
   push<T = unknown>(popup: PopupRouteOptions): Route<T>;
+  /**
+   * Shows a dialog as a popup route over the current route: one barrier under it, the
+   * keyboard focus kept inside while it is open and given back afterwards. Settles with the
+   * result given to `close`, or undefined when it was dismissed (barrier, Escape, back).
+   */
+  showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined>;
+  /** Like `showDialog`, for a sheet that rises from the bottom edge. */
+  showBottomSheet<T = unknown>(options: BottomSheetOptions<T>): Promise<T | undefined>;
+  /** Takes `route` off the stack (with the routes above it), settling it with `result`. */
+  remove(route: Route, result?: unknown): void;
   /** Pops the top route, settling its `popped` with `result`. Throws on the first route. */
   pop(result?: unknown): void;
   /** Pops the top route unless it is the first or one of its will-pop callbacks refuses. */

@@ -48,18 +48,20 @@ export function usePageStorage<T>(key: string): PageStorageSlot<T> {
 
 /**
  * Keeps the scroll offset of the container in `ref` under `key`: saved as it scrolls while
- * its page is on screen, and put back when the page is mounted again or shown again.
+ * its page is on screen, and put back when the page is mounted again or shown again. While
+ * `active` is false (the container shows other content, such as search results) the offset
+ * is neither saved nor put back; it is put back when `active` turns true again.
  */
-export function useStoredScroll(ref: RefObject<HTMLElement>, key: string): void {
+export function useStoredScroll(ref: RefObject<HTMLElement>, key: string, active = true): void {
   const slot = usePageStorage<number>(key);
   const { isVisible } = useRouteStatus();
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || !isVisible) return;
+    if (!element || !isVisible || !active) return;
     const offset = slot.read();
     if (offset !== undefined) element.scrollTop = offset;
     const save = () => slot.write(element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });
     return () => element.removeEventListener('scroll', save);
-  }, [ref, slot, isVisible]);
+  }, [ref, slot, isVisible, active]);
 }

@@ -6,7 +6,10 @@
  */
 import type { VNode } from 'preact';
 import type {
+  BottomSheetOptions,
+  DialogOptions,
   LocalHistoryEntry,
+  ModalOptions,
   Navigator,
   NavigatorObserver,
   NavigatorOptions,
@@ -17,6 +20,7 @@ import type {
   WillPopCallback,
 } from './index';
 import { followHistory } from './historySync';
+import { modalContent, type ModalPlacement } from './modalPopup';
 import { reportLater } from './reportLater';
 
 export class UnknownRouteError extends Error {
@@ -88,6 +92,38 @@ class StackNavigator implements Navigator {
     const route = new StackRoute<unknown>(this.#nextKey++, 'popup', popup.name, false, popup.build);
     this.#pushRoute(route);
     return route as Route<T>;
+  }
+
+  showDialog<T = unknown>(options: DialogOptions<T>): Promise<T | undefined> {
+    return this.#showModal(options, options.fullScreen ? 'fullScreen' : 'centre');
+  }
+
+  showBottomSheet<T = unknown>(options: BottomSheetOptions<T>): Promise<T | undefined> {
+    return this.#showModal(options, 'bottom');
+  }
+
+  remove(route: Route, result?: unknown): void {
+    const index = this.#entries.indexOf(route as StackRoute<unknown>);
+    if (index <= 0) return;
+    this.popUntil((top) => top === route);
+    this.pop(result);
+  }
+
+  #showModal<T>(options: ModalOptions<T>, placement: ModalPlacement): Promise<T | undefined> {
+    // The content is built when the route is first drawn, after `route` is set.
+    const close = (result?: T) => this.remove(route, result);
+    const dismiss = () => {
+      if (this.#top() === route) void this.maybePop();
+    };
+    const tapBarrier = () => {
+      if (options.barrierDismissible !== false) close();
+    };
+    const route: Route<T> = this.push<T>({
+      name: options.name,
+      build: () => modalContent({ options, placement, close, dismiss, tapBarrier }),
+    });
+    if (options.dismissOnBack === false) this.addWillPopCallback(route, () => false);
+    return route.popped;
   }
 
   addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry {

@@ -7,4 +7,7 @@ export const DeviceOrientation = {
 
 export type DeviceOrientation = (typeof DeviceOrientation)[keyof typeof DeviceOrientation];
 
-export { setPreferredOrientations } from './web';
+export interface OrientationFacility {
+  /** Holds the screen to the given orientations (any, when empty); never fails. */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+}

@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceOrientation, setPreferredOrientations } from './index';
+import { describe, expect, it } from 'vitest';
+import { DeviceOrientation } from './index';
+import { webOrientation } from './web';
 
 const { portraitUp, portraitDown, landscapeLeft, landscapeRight } = DeviceOrientation;
 
-function stubOrientation(orientation: object | undefined) {
-  vi.stubGlobal('screen', { orientation });
-}
-
-afterEach(() => {
-  vi.unstubAllGlobals();
-});
+const orientationOf = (control: object | undefined) => webOrientation(() => control);
 
 describe('setPreferredOrientations', () => {
   it.each([
@@ -21,14 +16,14 @@ describe('setPreferredOrientations', () => {
     [[], 'unlock'],
   ])('%j → %s', async (orientations, expected) => {
     const calls: string[] = [];
-    stubOrientation({
+    const facility = orientationOf({
       lock: (kind: string) => {
         calls.push(`lock ${kind}`);
         return Promise.resolve();
       },
       unlock: () => calls.push('unlock'),
     });
-    await setPreferredOrientations(orientations);
+    await facility.setPreferredOrientations(orientations);
     expect(calls).toEqual([expected]);
   });
 
@@ -39,8 +34,8 @@ describe('setPreferredOrientations', () => {
     ['no lock or unlock', {}],
     ['no orientation API', undefined],
   ])('ignores %s', async (_case, orientation) => {
-    stubOrientation(orientation);
-    await expect(setPreferredOrientations([portraitUp])).resolves.toBeUndefined();
-    await expect(setPreferredOrientations([])).resolves.toBeUndefined();
+    const facility = orientationOf(orientation);
+    await expect(facility.setPreferredOrientations([portraitUp])).resolves.toBeUndefined();
+    await expect(facility.setPreferredOrientations([])).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
-import type { DeviceOrientation } from './index';
+import type { DeviceOrientation, OrientationFacility } from './index';
 
 /** The parts of the Screen Orientation API used here; browsers offer them unevenly. */
-interface LockableOrientation {
+export interface LockableOrientation {
   lock?(orientation: 'portrait' | 'landscape'): Promise<void>;
   unlock?(): void;
 }
@@ -21,13 +21,19 @@ function lockFor(orientations: readonly DeviceOrientation[]): 'portrait' | 'land
  * Holds the screen to the given orientations. A browser that lacks the API or refuses the lock
  * (outside an installed app or full screen, for instance) leaves the screen as it is.
  */
-export async function setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-  try {
-    const control = globalThis.screen?.orientation as LockableOrientation | undefined;
-    const lock = lockFor(orientations);
-    if (lock) await control?.lock?.(lock);
-    else control?.unlock?.();
-  } catch {
-    // Refused: the screen keeps following the device.
-  }
+export function webOrientation(
+  control: () => LockableOrientation | undefined = () => globalThis.screen?.orientation,
+): OrientationFacility {
+  return {
+    async setPreferredOrientations(orientations) {
+      try {
+        const orientation = control();
+        const lock = lockFor(orientations);
+        if (lock) await orientation?.lock?.(lock);
+        else orientation?.unlock?.();
+      } catch {
+        // Refused: the screen keeps following the device.
+      }
+    },
+  };
 }

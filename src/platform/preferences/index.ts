@@ -1,5 +1,3 @@
-import { openPreferences } from './web';
-
 /**
  * The app's key-value preferences. Reads are served from the loaded store; a value stored
  * under another type reads as undefined. Writes resolve true once the store holds the value.
@@ -15,10 +13,18 @@ export interface PreferencesStore {
   remove(key: string): Promise<boolean>;
 }
 
-let loading: Promise<PreferencesStore> | undefined;
+/** Loads the preferences store once: the first `load()` starts it, every later call gets the same promise. */
+export interface PreferencesFacility {
+  load(): Promise<PreferencesStore>;
+}
 
-/** The preferences store: the first call starts loading it, every later call gets the same promise. */
-export function getPreferences(): Promise<PreferencesStore> {
-  loading ??= new Promise<PreferencesStore>((resolve) => resolve(openPreferences()));
-  return loading;
+/** A facility that loads `open()` on the first request and hands out that one result ever after. */
+export function loadOnce(open: () => PreferencesStore | Promise<PreferencesStore>): PreferencesFacility {
+  let loading: Promise<PreferencesStore> | undefined;
+  return {
+    load() {
+      loading ??= new Promise<PreferencesStore>((resolve) => resolve(open()));
+      return loading;
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreferencesStore } from './index';
+import { loadOnce, type PreferencesStore } from './index';
 import { openPreferences } from './web';
 
 /** A Storage whose chosen operations throw, as blocked or full browser storage does. */
@@ -78,12 +78,21 @@ describe('preferences over localStorage', () => {
   );
 });
 
-describe('getPreferences', () => {
-  it('returns the same promise and store on every call', async () => {
-    vi.resetModules();
-    const { getPreferences } = await import('./index');
-    const first = getPreferences();
-    expect(getPreferences()).toBe(first);
-    expect(await getPreferences()).toBe(await first);
+describe('the preferences facility', () => {
+  it('loads once: every request gets the same promise and store', async () => {
+    const open = vi.fn(() => openPreferences());
+    const facility = loadOnce(open);
+    const first = facility.load();
+    expect(facility.load()).toBe(first);
+    expect(await facility.load()).toBe(await first);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out the same failure to every request', async () => {
+    const facility = loadOnce(() => {
+      throw new Error('blocked');
+    });
+    await expect(facility.load()).rejects.toThrow('blocked');
+    await expect(facility.load()).rejects.toThrow('blocked');
   });
 });

@@ -1,5 +1,5 @@
 import { devLog } from '../log';
-import type { PreferencesStore } from './index';
+import { loadOnce, type PreferencesFacility, type PreferencesStore } from './index';
 
 /** Every preference lives in browser storage under this prefix, followed by its key. */
 const keyPrefix = 'bhr.';
@@ -103,4 +103,9 @@ export function openPreferences(getStorage: () => Storage = () => localStorage):
     store.fallBack(error);
     return store;
   }
+}
+
+/** The browser's preferences facility, over `localStorage`. */
+export function webPreferences(getStorage: () => Storage = () => localStorage): PreferencesFacility {
+  return loadOnce(() => openPreferences(getStorage));
 }

@@ -33,7 +33,7 @@ describe('RadioPlayerBody', () => {
     ['once they loaded', loaded, { spinner: false, column: true, panel: null }],
     ['when they failed', { tracksStatus: TracksStatus.tracksError, error: linkError }, { spinner: false, column: false, panel: `${linkError.title}${linkError.message}Try again` }],
   ] as const)('%s', (_name, state, expected) => {
-    showBody(state as Partial<RadioPlayerStateFields>);
+    showBody(state );
     expect(what()).toEqual(expected);
   });
 
@@ -53,10 +53,10 @@ describe('RadioPlayerBody', () => {
     expect(what()).toEqual({ spinner: false, column: true, panel: null });
   });
 
-  it('keeps the column (and the list it shows) when only the playing state changes', () => {
+  it('keeps the column (and the list it shows) when only the playing state changes', async () => {
     const notifier = showBody({ ...loaded });
     const column = document.querySelector('.player-column');
-    act(() => notifier.update({ playing: true, position: 5_000, currentItem: tracks[0] }));
+    await act(() => notifier.update({ playing: true, position: 5_000, currentItem: tracks[0] }));
     expect(document.querySelector('.player-column')).toBe(column);
   });
 
@@ -70,29 +70,29 @@ describe('RadioPlayerBody', () => {
 
     const snackBar = () => document.querySelector('.snack-bar')?.textContent ?? null;
 
-    it('show in a snack bar for 4 seconds while the station is active, one per further state', () => {
+    it('show in a snack bar for 4 seconds while the station is active, one per further state', async () => {
       const notifier = showBody({ ...loaded, isActiveStation: true });
-      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
+      await act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       expect(snackBar()).toBe('Stream lost');
-      act(() => notifier.update({ playing: true }));
-      act(() => void vi.advanceTimersByTime(3_999));
+      await act(() => notifier.update({ playing: true }));
+      await act(() => void vi.advanceTimersByTime(3_999));
       expect(snackBar()).toBe('Stream lost');
-      act(() => void vi.advanceTimersByTime(1));
+      await act(() => void vi.advanceTimersByTime(1));
       // The second one, from the next state while the status stays error.
       expect(snackBar()).toBe('Stream lost');
-      act(() => void vi.advanceTimersByTime(4_000));
+      await act(() => void vi.advanceTimersByTime(4_000));
       expect(snackBar()).toBeNull();
     });
 
-    it('are not shown on a page whose station is not the active one', () => {
+    it('are not shown on a page whose station is not the active one', async () => {
       const notifier = showBody({ ...loaded });
-      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
+      await act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       expect(snackBar()).toBeNull();
     });
 
-    it('a swipe down dismisses the snack bar', () => {
+    it('a swipe down dismisses the snack bar', async () => {
       const notifier = showBody({ ...loaded, isActiveStation: true });
-      act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
+      await act(() => notifier.update({ status: ActivePlayerStatus.error, error: new ErrorMessage('Player Error', 'Stream lost') }));
       const bar = document.querySelector('.snack-bar') as HTMLElement;
       fireEvent.pointerDown(bar, { pointerId: 1, clientY: 800 });
       fireEvent.pointerMove(bar, { pointerId: 1, clientY: 860 });

@@ -54,7 +54,7 @@ describe('the station page with its player', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
-    act(() => player()?.emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Ella &amp; Louis' } }));
+    await act(() => player()?.emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Ella &amp; Louis' } }));
     expect(document.querySelector('.player-subtitle')?.textContent).toBe('Ella & Louis');
     fireEvent.click(screen.getByRole('button', { name: 'Pause' }));
     await settle();
@@ -86,7 +86,7 @@ describe('the station page with its player', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     await settle();
-    act(() => void navigator.pushNamed(activities[1]!.route));
+    await act(() => void navigator.pushNamed(activities[1]!.route));
     await settle();
     const pages = document.querySelectorAll('.navigator-route');
     const second = pages[1] as HTMLElement;

@@ -37,7 +37,7 @@ describe('PlayerControlRow', () => {
     ['playing', 'Pause', false, { isActiveStation: true, processingState: 'ready', playing: true }],
     ['paused', 'Play', false, { isActiveStation: true, processingState: 'ready', playing: false }],
   ] as const)('%s: the button offers %s, ring spinning = %s', (_name, label, ring, state) => {
-    showRow(state as Partial<RadioPlayerStateFields>);
+    showRow(state );
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
     expect(spinning()).toBe(ring);
   });
@@ -47,7 +47,7 @@ describe('PlayerControlRow', () => {
     ['paused', 'playPressed', { isActiveStation: true, processingState: 'ready', playing: false }],
     ['playing', 'pause', { isActiveStation: true, processingState: 'ready', playing: true }],
   ] as const)('pressing it while %s calls %s', async (_name, call, state) => {
-    const { notifier } = showRow(state as Partial<RadioPlayerStateFields>);
+    const { notifier } = showRow(state );
     fireEvent.click(screen.getByRole('button', { name: /Play|Pause/ }));
     await settle();
     expect(notifier.calls).toEqual([call === 'pause' ? 'pause' : `playPressed ${testStation.route} http://a/1.mp3,http://a/2.mp3,http://a/3.mp3`]);
@@ -55,10 +55,10 @@ describe('PlayerControlRow', () => {
 
   it('follows the playing flag: pause shows once playback starts and play again after a pause', async () => {
     const { notifier } = showRow({ isActiveStation: true, processingState: 'loading' });
-    act(() => notifier.update({ processingState: 'ready', playing: true }));
+    await act(() => notifier.update({ processingState: 'ready', playing: true }));
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(spinning()).toBe(false);
-    act(() => notifier.update({ playing: false }));
+    await act(() => notifier.update({ playing: false }));
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
@@ -67,13 +67,13 @@ describe('PlayerControlRow', () => {
     ['active, middle item', [true, true], true, { isActiveStation: true, currentItem: tracks[1], queue: tracks }],
     ['active, first item', [false, true], true, { isActiveStation: true, currentItem: tracks[0], queue: tracks }],
     ['active, last item', [true, false], true, { isActiveStation: true, currentItem: tracks[2], queue: tracks }],
-    ['active, a queue of one', [false, false], true, { isActiveStation: true, currentItem: tracks[0], queue: [tracks[0]] }],
+    ['active, a queue of one', [false, false], true, { isActiveStation: true, currentItem: tracks[0], queue: tracks.slice(0, 1) }],
     ['active, no handler', [false, false], false, { isActiveStation: true, currentItem: tracks[1], queue: tracks }],
   ] as const)('skip buttons, %s: previous/next enabled = %j', (_name, enabled, handler, state) => {
-    const notifier = new FakePlayerNotifier({ tracks, ...(state as Partial<RadioPlayerStateFields>) });
+    const notifier = new FakePlayerNotifier({ tracks, ...(state ) });
     if (handler) notifier.attachHandler();
     renderPlayerView(<PlayerControlRow stationListController={new RevealController(200)} activity={testStation} tracks={tracks} />, notifier);
-    const isEnabled = (name: string) => !(screen.getByRole('button', { name }) as HTMLButtonElement).disabled;
+    const isEnabled = (name: string) => !screen.getByRole<HTMLButtonElement>('button', { name }).disabled;
     expect([isEnabled('Previous'), isEnabled('Next')]).toEqual(enabled);
   });
 
@@ -97,28 +97,28 @@ describe('station-list toggle', () => {
     vi.useRealTimers();
   });
 
-  it('shows the list, highlights from the start of the reveal, hides only a fully shown list', () => {
+  it('shows the list, highlights from the start of the reveal, hides only a fully shown list', async () => {
     const { controller } = showRow({});
     const toggle = screen.getByRole('button', { name: 'Station list' });
     const press = () => act(() => void fireEvent.click(toggle));
     const seen = () => [controller.status, toggle.getAttribute('aria-expanded')];
     expect(seen()).toEqual(['dismissed', 'false']);
-    press();
+    await press();
     expect(seen()).toEqual(['forward', 'true']);
-    act(() => void vi.advanceTimersByTime(100));
-    press(); // during the reveal: keeps revealing
+    await act(() => void vi.advanceTimersByTime(100));
+    await press(); // during the reveal: keeps revealing
     expect(seen()).toEqual(['forward', 'true']);
-    act(() => void vi.advanceTimersByTime(100));
+    await act(() => void vi.advanceTimersByTime(100));
     expect(seen()).toEqual(['completed', 'true']);
-    press();
+    await press();
     expect(seen()).toEqual(['reverse', 'true']);
-    act(() => void vi.advanceTimersByTime(50));
-    press(); // during the hiding: shows it again, from where it was
+    await act(() => void vi.advanceTimersByTime(50));
+    await press(); // during the hiding: shows it again, from where it was
     expect(seen()).toEqual(['forward', 'true']);
-    act(() => void vi.advanceTimersByTime(50));
+    await act(() => void vi.advanceTimersByTime(50));
     expect(controller.status).toBe('completed');
-    press();
-    act(() => void vi.advanceTimersByTime(200));
+    await press();
+    await act(() => void vi.advanceTimersByTime(200));
     expect(seen()).toEqual(['dismissed', 'false']);
   });
 });
@@ -136,7 +136,7 @@ describe('StationList', () => {
     ['not active: the tracks, the picked one selected', { selectedIndex: 2 }, ['One', 'Two - Duo', 'Three'], 2],
     ['active: the queue, the playing one selected', { isActiveStation: true, queue: tracks.slice(0, 2), currentIndex: 1, selectedIndex: 0 }, ['One', 'Two - Duo'], 1],
   ] as const)('%s', (_name, state, texts, selected) => {
-    showList(state as Partial<RadioPlayerStateFields>);
+    showList(state );
     expect(tiles().map((tile) => tile.textContent)).toEqual(texts);
     expect(tiles().map((tile) => tile.getAttribute('aria-current') === 'true')).toEqual(texts.map((_, index) => index === selected));
   });
@@ -151,7 +151,7 @@ describe('StationList', () => {
     expect(notifier.calls).toEqual(calls);
   });
 
-  it('is hidden from assistive technology and keyboard until revealed', () => {
+  it('is hidden from assistive technology and keyboard until revealed', async () => {
     showList({});
     expect(screen.queryByRole('list')).toBeNull();
   });
@@ -166,16 +166,16 @@ describe('PlayerTitleBlock', () => {
     ['an item with an artist shows the artist', { isActiveStation: true, currentItem: item('x', 'Two', { artist: 'Duo', displaySubtitle: 'ignored' }) }, ['Two', 'Duo']],
     ['nothing yet', {}, ['', '']],
   ] as const)('%s', (_name, state, expected) => {
-    renderPlayerView(<PlayerTitleBlock />, new FakePlayerNotifier(state as Partial<RadioPlayerStateFields>));
+    renderPlayerView(<PlayerTitleBlock />, new FakePlayerNotifier(state ));
     expect(lines()).toEqual(expected);
   });
 
-  it('shows a new stream title on the same item as it arrives', () => {
+  it('shows a new stream title on the same item as it arrives', async () => {
     const station = item('http://a/1.mp3', 'Jazz FM');
     const notifier = new FakePlayerNotifier({ isActiveStation: true, currentItem: station });
     renderPlayerView(<PlayerTitleBlock />, notifier);
     expect(lines()).toEqual(['Jazz FM', '']);
-    act(() => notifier.update({ currentItem: station.copyWith({ displaySubtitle: 'Take Five' }) }));
+    await act(() => notifier.update({ currentItem: station.copyWith({ displaySubtitle: 'Take Five' }) }));
     expect(lines()).toEqual(['Jazz FM', 'Take Five']);
   });
 });

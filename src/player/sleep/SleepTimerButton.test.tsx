@@ -31,58 +31,60 @@ function showButton(active = true) {
 }
 
 describe('SleepTimerButton', () => {
-  it('3 seconds picked and "Ok": counts down, pauses the player on the tick after zero, then reads "Sleep timer"', () => {
+  it('3 seconds picked and "Ok": counts down, pauses the player on the tick after zero, then reads "Sleep timer"', async () => {
     const { notifier, navigator, label, pick, wait } = showButton();
     expect(label()).toBe('Sleep timer');
     pick(3, 'Ok');
     expect(navigator.stack).toHaveLength(1);
     expect(label()).toBe('0 min : 3 sec');
-    wait(3_000);
+    await wait(3_000);
     expect([label(), notifier.pause.mock.calls.length]).toEqual(['0 min : 0 sec', 0]);
-    wait(1_000);
+    await wait(1_000);
     expect([label(), notifier.pause.mock.calls.length]).toEqual(['Sleep timer', 1]);
   });
 
-  it('"Cancel" starts nothing but keeps the picked value for the next "Ok"', () => {
+  it('"Cancel" starts nothing but keeps the picked value for the next "Ok"', async () => {
     const { button, label, pick, wait } = showButton();
     pick(5, 'Cancel');
-    wait(2_000);
+    await wait(2_000);
     expect(label()).toBe('Sleep timer');
     fireEvent.click(button());
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     expect(label()).toBe('0 min : 5 sec');
   });
 
-  it('a press while it counts down stops it without pausing', () => {
+  it('a press while it counts down stops it without pausing', async () => {
     const { notifier, button, label, pick, wait } = showButton();
     pick(10, 'Ok');
-    wait(2_000);
+    await wait(2_000);
     fireEvent.click(button());
-    wait(20_000);
+    await wait(20_000);
     expect([label(), notifier.pause.mock.calls.length]).toEqual(['Sleep timer', 0]);
   });
 
-  it('another station becoming active cancels the countdown and disables the button', () => {
+  it('another station becoming active cancels the countdown and disables the button', async () => {
     const { notifier, button, label, pick, wait } = showButton();
     pick(10, 'Ok');
-    act(() => notifier.update({ isActiveStation: false }));
-    wait(20_000);
+    await act(() => notifier.update({ isActiveStation: false }));
+    await wait(20_000);
     expect([label(), button().disabled, notifier.pause.mock.calls.length]).toEqual(['Sleep timer', true, 0]);
   });
 
-  it('is disabled while the page\'s station is not the active one', () => {
+  it('is disabled while the page\'s station is not the active one', async () => {
     const { button, navigator } = showButton(false);
     fireEvent.click(button());
     expect([button().disabled, navigator.stack.length]).toEqual([true, 1]);
   });
 
-  it('the sheet closes with Escape or a tap on the barrier, starting nothing', () => {
+  it('the sheet closes with Escape or a tap on the barrier, starting nothing', async () => {
     const { button, navigator, label } = showButton();
     fireEvent.click(button());
     fireEvent.keyDown(screen.getByRole('dialog', { name: 'Sleep timer' }), { key: 'Escape' });
+    await act(async () => {});
     expect(navigator.stack).toHaveLength(1);
     fireEvent.click(button());
-    fireEvent.click(document.querySelector('.bottom-sheet-barrier') as HTMLElement);
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await act(async () => {});
     expect([navigator.stack.length, label()]).toEqual([1, 'Sleep timer']);
   });
 });

@@ -41,7 +41,7 @@ export function SleepTimerButton() {
     : running
       ? () => countdown.cancel()
       : () =>
-          showSleepTimerSheet({
+          void showSleepTimerSheet({
             navigator,
             themeStyle: themeCssVars(theme),
             onPicked: (ms) => countdown.pick(ms),

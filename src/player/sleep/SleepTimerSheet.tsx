@@ -1,5 +1,4 @@
 import './sleepTimer.css';
-import { useEffect, useRef } from 'preact/hooks';
 import type { Navigator } from '../../platform/navigator';
 import { DurationPicker } from './DurationPicker';
 
@@ -12,12 +11,8 @@ export interface SleepTimerSheetProps {
 
 /** The sheet's content: the duration picker over "Cancel" and "Ok". */
 export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetProps) {
-  const sheet = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    sheet.current?.querySelector<HTMLElement>('[role="spinbutton"]')?.focus({ preventScroll: true });
-  }, []);
   return (
-    <div ref={sheet} class="sleep-timer-sheet">
+    <div class="sleep-timer-sheet">
       <div class="sleep-timer-picker">
         <DurationPicker initialValue={0} onChange={onPicked} />
       </div>
@@ -41,34 +36,23 @@ export interface SleepTimerSheetOptions {
   readonly onOk: () => void;
 }
 
-/** Opens the sleep-timer sheet as a modal popup over the page; back, Escape or the barrier close it. */
-export function showSleepTimerSheet({ navigator, themeStyle, onPicked, onOk }: SleepTimerSheetOptions): void {
-  const close = () => {
-    if (navigator.stack.at(-1) === route) navigator.pop();
-  };
-  // Unnamed, like every popup: the route observers keep the page's orientation rule.
-  const route = navigator.push<void>({
-    build: () => (
-      <div
-        class="bottom-sheet-barrier"
-        style={themeStyle}
-        onClick={(event) => {
-          if (event.target === event.currentTarget) close();
-        }}
-        onKeyDown={(event) => {
-          if (event.key === 'Escape') close();
-        }}
-      >
-        <div class="bottom-sheet" role="dialog" aria-modal="true" aria-label="Sleep timer">
-          <SleepTimerSheet
-            onPicked={onPicked}
-            onCancel={close}
-            onOk={() => {
-              onOk();
-              close();
-            }}
-          />
-        </div>
+/**
+ * Opens the sleep-timer sheet over the page, as a bottom sheet of the navigator: back, Escape
+ * or a tap on the barrier close it. It settles once the sheet has gone.
+ */
+export function showSleepTimerSheet({ navigator, themeStyle, onPicked, onOk }: SleepTimerSheetOptions): Promise<unknown> {
+  return navigator.showBottomSheet<void>({
+    label: 'Sleep timer',
+    build: (close) => (
+      <div class="bottom-sheet" style={themeStyle}>
+        <SleepTimerSheet
+          onPicked={onPicked}
+          onCancel={() => close()}
+          onOk={() => {
+            onOk();
+            close();
+          }}
+        />
       </div>
     ),
   });

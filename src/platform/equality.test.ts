@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { hashOf, valuesEqual } from './valueEquality';
+import { hashOf, valuesEqual } from './equality';
 
 class Opaque {
   constructor(readonly value: number) {}
+}
+
+/** A record with `equals` and no `hashCode`, as the state records are. */
+class Tagged {
+  constructor(readonly tag: string) {}
+  equals(other: unknown): boolean {
+    return other instanceof Tagged && other.tag === this.tag;
+  }
 }
 
 describe('valuesEqual and hashOf', () => {
@@ -10,6 +18,7 @@ describe('valuesEqual and hashOf', () => {
     ['lists element by element', ['a', 1, true], ['a', 1, true]],
     ['nested plain data in any key order', { a: 1, b: { c: [2] } }, { b: { c: [2] }, a: 1 }],
     ['absent and undefined alike', undefined, undefined],
+    ['records by their own equals, also without a hash', new Tagged('x'), new Tagged('x')],
   ])('equal values: %s, with equal hashes', (_case, a, b) => {
     expect(valuesEqual(a, b)).toBe(true);
     expect(hashOf(a)).toBe(hashOf(b));

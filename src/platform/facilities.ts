@@ -1,0 +1,32 @@
+/**
+ * The platform facilities the app uses, one field each. Start-up makes one set (the
+ * browser's, `createWebFacilities()`) and hands it down through the provider scope and to
+ * the services it makes; tests pass fakes (`createFakeFacilities()`).
+ */
+import type { DocumentFacility } from './document';
+import type { LifecycleFacility } from './lifecycle';
+import type { LocaleFacility } from './locale';
+import type { SessionHistory } from './navigator';
+import type { OrientationFacility } from './orientation';
+import type { PreferencesFacility } from './preferences';
+import { useRead, valueProvider } from './providers';
+import type { UrlLauncher } from './urlLauncher';
+
+export interface Facilities {
+  readonly preferences: PreferencesFacility;
+  readonly lifecycle: LifecycleFacility;
+  readonly orientation: OrientationFacility;
+  readonly locale: LocaleFacility;
+  readonly document: DocumentFacility;
+  /** The session history the navigator keeps in step with. */
+  readonly history: SessionHistory;
+  /** Opens web addresses outside the app (the store page). */
+  readonly urlLauncher: UrlLauncher;
+}
+
+export const facilitiesProvider = valueProvider<Facilities>('Facilities');
+
+/** The facilities provided above the view. */
+export function useFacilities(): Facilities {
+  return useRead(facilitiesProvider);
+}

@@ -1,0 +1,131 @@
+/**
+ * Facilities for tests: nothing reaches the browser. Each fake records what it is asked
+ * and lets the test steer it; pass `overrides` to swap one for a fake of the test's own.
+ */
+import type { DocumentFacility } from './document';
+import type { Facilities } from './facilities';
+import type { AppLifecycleState, LifecycleFacility } from './lifecycle';
+import type { Locale, LocaleFacility } from './locale';
+import { FakeHistory } from './navigator/fakeHistory';
+import type { DeviceOrientation, OrientationFacility } from './orientation';
+import { loadOnce, type PreferencesFacility } from './preferences';
+import { openPreferences } from './preferences/web';
+import type { UrlLauncher } from './urlLauncher';
+
+/** A browser storage held in memory. */
+export class MemoryStorage implements Storage {
+  readonly #items = new Map<string, string>();
+  get length(): number {
+    return this.#items.size;
+  }
+  key(index: number): string | null {
+    return [...this.#items.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.#items.get(key) ?? null;
+  }
+  setItem(key: string, value: string): void {
+    this.#items.set(key, String(value));
+  }
+  removeItem(key: string): void {
+    this.#items.delete(key);
+  }
+  clear(): void {
+    this.#items.clear();
+  }
+}
+
+export class FakeLifecycle implements LifecycleFacility {
+  state: AppLifecycleState = 'resumed';
+  readonly #listeners = new Set<(state: AppLifecycleState) => void>();
+  current(): AppLifecycleState {
+    return this.state;
+  }
+  onChange(listener: (state: AppLifecycleState) => void) {
+    this.#listeners.add(listener);
+    return { cancel: () => void this.#listeners.delete(listener) };
+  }
+  /** The app is hidden or shown again. */
+  set(state: AppLifecycleState): void {
+    this.state = state;
+    for (const listener of [...this.#listeners]) listener(state);
+  }
+}
+
+export class FakeOrientation implements OrientationFacility {
+  readonly requests: (readonly DeviceOrientation[])[] = [];
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.requests.push(orientations);
+    return Promise.resolve();
+  }
+}
+
+export class FakeDocument implements DocumentFacility {
+  language: { tag: string; direction: 'ltr' | 'rtl' } | undefined;
+  title = '';
+  backgroundColor = '';
+  focusRemovals = 0;
+  width = 400;
+  inset = 0;
+  setLanguage(tag: string, direction: 'ltr' | 'rtl'): void {
+    this.language = { tag, direction };
+  }
+  setTitle(title: string): void {
+    this.title = title;
+  }
+  setBackgroundColor(color: string): void {
+    this.backgroundColor = color;
+  }
+  removeFocus(): void {
+    this.focusRemovals += 1;
+  }
+  viewportWidth(): number {
+    return this.width;
+  }
+  topInset(): number {
+    return this.inset;
+  }
+}
+
+/** Opens nothing; keeps the addresses it was asked to open. */
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  canLaunch(url: string): Promise<boolean> {
+    return Promise.resolve(/^https?:\/\/[^/]/.test(url));
+  }
+  async launch(url: string): Promise<boolean> {
+    if (!(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+export interface FakeFacilities extends Facilities {
+  readonly lifecycle: FakeLifecycle;
+  readonly orientation: FakeOrientation;
+  readonly document: FakeDocument;
+  readonly history: FakeHistory;
+  readonly urlLauncher: FakeUrlLauncher;
+  readonly storage: MemoryStorage;
+}
+
+/** Preferences over a storage held in memory. */
+export function memoryPreferences(storage: Storage = new MemoryStorage()): PreferencesFacility {
+  return loadOnce(() => openPreferences(() => storage));
+}
+
+export function createFakeFacilities(overrides: Partial<Facilities> = {}, locales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }]): FakeFacilities {
+  const storage = new MemoryStorage();
+  const locale: LocaleFacility = { preferredLocales: () => locales };
+  return {
+    storage,
+    preferences: memoryPreferences(storage),
+    lifecycle: new FakeLifecycle(),
+    orientation: new FakeOrientation(),
+    locale,
+    document: new FakeDocument(),
+    history: new FakeHistory(),
+    urlLauncher: new FakeUrlLauncher(),
+    ...overrides,
+  } as FakeFacilities;
+}
