@@ -98,6 +98,14 @@ async function firstScreen(browser) {
     () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null,
   );
   await page.waitForLoadState('networkidle');
+  // What the first screen needs is asked for before the page's load event; what is asked for
+  // later is the station page's code, fetched once the browser is idle.
+  const { loadAt, startedAt } = await page.evaluate(() => ({
+    loadAt: performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0,
+    startedAt: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+  }));
+  const startOf = new Map(startedAt);
+  for (const body of bodies) body.prefetched = (startOf.get(body.url) ?? 0) >= loadAt;
   await context.close();
   return { fcp, tappableMs, bodies };
 }
@@ -132,8 +140,17 @@ async function stationOpen(browser) {
   await page.locator('.sleep-timer-button').waitFor({ state: 'visible' });
   const usableMs = Date.now() - start;
   await page.waitForLoadState('networkidle');
+  // Another station, once the player's code is in: what the load on the first tap costs.
+  await page.goBack();
+  const second = page.locator('[data-tile]').nth(1);
+  await second.click({ trial: true, timeout: 30_000 });
+  const againStart = Date.now();
+  await second.click();
+  await page.getByRole('button', { name: 'Play' }).click({ trial: true, timeout: 30_000 });
+  await page.locator('.sleep-timer-button').waitFor({ state: 'visible' });
+  const againMs = Date.now() - againStart;
   await context.close();
-  return { usableMs, loaded };
+  return { usableMs, againMs, loaded };
 }
 
 async function lighthouseScores() {
@@ -190,8 +207,10 @@ try {
   for (let i = 0; i < runs; i++) opens.push(await stationOpen(browser));
   await browser.close();
   const first = samples[0];
-  const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
-  const css = first.bodies.filter((b) => b.type === 'stylesheet').reduce((n, b) => n + b.gzip, 0);
+  const sum = (list) => list.reduce((n, b) => n + b.gzip, 0);
+  const js = sum(first.bodies.filter((b) => b.type === 'script' && !b.prefetched));
+  const css = sum(first.bodies.filter((b) => b.type === 'stylesheet' && !b.prefetched));
+  const prefetchedJs = sum(first.bodies.filter((b) => b.type === 'script' && b.prefetched));
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -199,8 +218,10 @@ try {
     tilesTappableMsMedian: median(samples.map((s) => s.tappableMs)),
     firstScreenGzipJsBytes: js,
     firstScreenGzipCssBytes: css,
-    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
+    prefetchedGzipJsBytes: prefetchedJs,
+    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip, prefetched: b.prefetched })),
     stationControlsUsableMsMedian: median(opens.map((o) => o.usableMs)),
+    secondStationControlsUsableMsMedian: median(opens.map((o) => o.againMs)),
     stationOpenGzipJsBytes: opens[0].loaded.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0),
     stationOpenFiles: opens[0].loaded.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
     lighthouse: await lighthouseScores(),

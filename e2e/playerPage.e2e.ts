@@ -135,6 +135,8 @@ test('a failed load of the player shows the error panel, and "Try again" brings 
     await held;
     return route.continue();
   });
+  // Started again, so that the code fetched after the first screen is fetched under the route.
+  await page.reload();
   await page.getByRole('button', { name: station(15).title, exact: true }).click();
   const panel = radioPage(page).getByRole('alert');
   await expect(panel).toContainText('Network error');

@@ -2,6 +2,7 @@ import { render, type ComponentChild } from 'preact';
 import { initAds } from '../../ads/initAds';
 import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
+import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
 import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { crashHintOf } from '../../telemetry/crashHint';
 import { captureException } from '../../telemetry/telemetry';
@@ -45,6 +46,26 @@ const analyticsObserver: NavigationHandler = {
   onNavigated: () => undefined,
 };
 
+/**
+ * Once the first screen has loaded and the browser has nothing else to do, fetches the station
+ * page's code (its views and the audio engine), so the first tap on a station does not wait for
+ * it. Nothing of it runs until a station page opens.
+ */
+function prefetchPlayerWhenIdle(): void {
+  const prefetch = () => {
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
+    idle(
+      () => {
+        loadPlayerBody().catch(() => undefined);
+        import('./webPlayerServices').catch(() => undefined);
+      },
+      { timeout: 3_000 },
+    );
+  };
+  if (document.readyState === 'complete') prefetch();
+  else window.addEventListener('load', prefetch, { once: true });
+}
+
 export const webStartupServices: StartupServices = {
   ensureBinding,
   crashReports: localCrashReports,
@@ -71,6 +92,7 @@ export const webStartupServices: StartupServices = {
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no #app element');
     render(view, root);
+    prefetchPlayerWhenIdle();
   },
   startAnalytics: () => undefined,
   captureException,
