@@ -10,6 +10,7 @@ afterEach(cleanup);
 
 const tracks = [item('http://a/1.mp3', '1.mp3')];
 const loaded: Partial<RadioPlayerStateFields> = { tracksStatus: TracksStatus.tracksLoaded, tracks, selectedItem: tracks[0] };
+const noLinks = new ErrorMessage('No radio links found', 'No radio links have been added yet. Please, contact the developer.');
 const linkError = new ErrorMessage('Network error', 'Failed to get radio links. Is the device online?');
 
 function showBody(state: Partial<RadioPlayerStateFields> = {}) {
@@ -29,7 +30,7 @@ const what = () => ({
 describe('RadioPlayerBody', () => {
   it.each([
     ['while the links load', {}, { spinner: true, column: false, panel: null }],
-    ['without links', { tracksStatus: TracksStatus.tracksEmpty }, { spinner: true, column: false, panel: null }],
+    ['without links', { tracksStatus: TracksStatus.tracksEmpty, error: noLinks }, { spinner: false, column: false, panel: `${noLinks.title}${noLinks.message}Try again` }],
     ['once they loaded', loaded, { spinner: false, column: true, panel: null }],
     ['when they failed', { tracksStatus: TracksStatus.tracksError, error: linkError }, { spinner: false, column: false, panel: `${linkError.title}${linkError.message}Try again` }],
   ] as const)('%s', (_name, state, expected) => {

@@ -70,6 +70,9 @@ function BodyContent({ activity, notifier, stationListController }: { activity: 
   switch (state.tracksStatus) {
     case TracksStatus.tracksLoaded:
       return <LoadedColumn activity={activity} state={state} stationListController={stationListController} />;
+    // A station without links shows the texts the loader gives for it rather than a spinner
+    // that never ends.
+    case TracksStatus.tracksEmpty:
     case TracksStatus.tracksError:
       return (
         <div class="player-centre">
