@@ -1,10 +1,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TracksStatus, ActivePlayerStatus, ErrorMessage } from './playerPageModel';
-import { FakePlayerNotifier, item } from './fakePlayerNotifier';
+import { FakePlayerNotifier, item } from '../testing/fakePlayerPageNotifier';
 import type { RadioPlayerStateFields } from '../radioPlayerState';
 import { RadioPlayerBody } from './RadioPlayerBody';
-import { renderPlayerView, testStation } from './renderPlayerView';
+import { renderPlayerView, testStation } from '../testing/renderPlayerView';
 
 afterEach(cleanup);
 

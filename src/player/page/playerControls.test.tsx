@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TracksStatus } from './playerPageModel';
-import { FakePlayerNotifier, item } from './fakePlayerNotifier';
+import { FakePlayerNotifier, item } from '../testing/fakePlayerPageNotifier';
 import { PlayerControlRow } from './PlayerControlRow';
 import { PlayerTitleBlock } from './PlayerTitleBlock';
 import type { RadioPlayerStateFields } from '../radioPlayerState';
-import { renderPlayerView, testStation } from './renderPlayerView';
+import { renderPlayerView, testStation } from '../testing/renderPlayerView';
 import { RevealController } from './revealController';
 import { StationList } from './StationList';
 

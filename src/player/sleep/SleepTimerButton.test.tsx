@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TracksStatus } from '../page/playerPageModel';
-import { FakePlayerNotifier } from '../page/fakePlayerNotifier';
-import { renderPlayerView } from '../page/renderPlayerView';
+import { FakePlayerNotifier } from '../testing/fakePlayerPageNotifier';
+import { renderPlayerView } from '../testing/renderPlayerView';
 import { SleepTimerButton } from './SleepTimerButton';
 
 afterEach(cleanup);

@@ -4,8 +4,8 @@ import type { VNode } from 'preact';
 import { stationActivity } from '../../config';
 import { createNavigator, NavigatorView, type Navigator } from '../../platform/navigator';
 import { HolderProvider } from '../../platform/providers';
-import type { PlayerPageNotifier } from './playerPageModel';
-import { PlayerThemeContext, radioPlayerNotifierProvider } from './playerPageScope';
+import type { PlayerPageNotifier } from '../page/playerPageModel';
+import { PlayerThemeContext, radioPlayerNotifierProvider } from '../page/playerPageScope';
 
 export const testStation = stationActivity(1);
 

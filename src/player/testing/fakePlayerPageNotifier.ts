@@ -4,7 +4,7 @@ import type { StreamPlaylist } from '../../config';
 import { MediaItem, type MediaItemFields } from '../../platform/mediaService';
 import { StateHolder } from '../../platform/stateHolder';
 import type { RadioPlayerStateFields } from '../radioPlayerState';
-import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from './playerPageModel';
+import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from '../page/playerPageModel';
 
 export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
 
