@@ -54,10 +54,12 @@ export default defineConfig({
       manifest: webAppManifest,
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
       workbox: {
-        // The app shell, fonts and pictures; audio streams come from other origins and
-        // are never cached.
+        // The app shell, fonts and pictures; audio streams (from the stations or the app
+        // server's relay) are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
         navigateFallback: 'index.html',
+        // The relay's streams are never answered from the app's cache.
+        navigateFallbackDenylist: [/^\/stream\//],
         cleanupOutdatedCaches: true,
       },
     }),
@@ -71,7 +73,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'test-servers/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'test-servers/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
   },
 });

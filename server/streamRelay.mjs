@@ -4,6 +4,7 @@
 // reaches only the addresses of its table, by station number; nothing of the request
 // but the number and the ICY header goes upstream.
 import { openUpstream, UpstreamError } from './upstreamClient.mjs';
+import { createChunkedDecoder } from './chunkedDecoder.mjs';
 
 const streamPath = /^\/stream\/(\d{2})\.(mp3|aac)$/;
 const passedHeaders = ['content-type', 'icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description', 'icy-notice1', 'icy-notice2'];
@@ -78,15 +79,29 @@ export function createStreamRelay(options) {
         release();
         return res.end();
       }
-      if (response.bodyStart.length > 0) res.write(response.bodyStart);
+      const chunked = /\bchunked\b/i.test(response.headers.get('transfer-encoding') ?? '');
+      const decoder = chunked ? createChunkedDecoder() : undefined;
+      const forward = (chunk) => {
+        let parts;
+        try {
+          parts = decoder ? decoder.push(chunk) : [chunk];
+        } catch {
+          socket.destroy();
+          res.destroy();
+          return;
+        }
+        let drained = true;
+        for (const part of parts) drained = res.write(part) && drained;
+        if (!drained) socket.pause();
+        if (decoder?.done) socket.destroy();
+      };
+      if (response.bodyStart.length > 0) forward(response.bodyStart);
       socket.setTimeout(timeoutMs, () => {
         log(`Relay: station ${station} stalled`);
         socket.destroy();
         res.destroy();
       });
-      socket.on('data', (chunk) => {
-        if (!res.write(chunk)) socket.pause();
-      });
+      socket.on('data', forward);
       res.on('drain', () => socket.resume());
       socket.once('end', () => res.end());
       socket.once('error', () => res.destroy());

@@ -5,6 +5,7 @@
 import net from 'node:net';
 import tls from 'node:tls';
 import { firstStreamOfPlaylist, isPlaylistResponse } from '../src/platform/audio/webEngine/playlistFile.js';
+import { createChunkedDecoder } from './chunkedDecoder.mjs';
 
 const maxHeadBytes = 16 * 1024;
 const maxPlaylistBytes = 64 * 1024;
@@ -130,7 +131,15 @@ function readBody(response, limit, timeoutMs) {
     let total = response.bodyStart.length;
     const finish = () => {
       response.socket.destroy();
-      resolve(Buffer.concat(parts).toString('utf8'));
+      let body = Buffer.concat(parts);
+      if (/\bchunked\b/i.test(response.headers.get('transfer-encoding') ?? '')) {
+        try {
+          body = Buffer.concat(createChunkedDecoder().push(body));
+        } catch {
+          return reject(new UpstreamError(`${response.address} sent an unreadable playlist`, 502));
+        }
+      }
+      resolve(body.toString('utf8'));
     };
     if (total >= limit) return finish();
     response.socket.setTimeout(timeoutMs, () => {

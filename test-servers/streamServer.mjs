@@ -99,7 +99,9 @@ export async function startStreamServer(options = {}) {
       stations.clear();
       for (const connection of open) connection.end();
     },
+    /** @returns {{ open: Record<number, number>, served: Record<number, number> }} */
     stats() {
+      /** @type {Record<number, number>} */
       const openByStation = {};
       for (const connection of open) openByStation[connection.station] = (openByStation[connection.station] ?? 0) + 1;
       return { open: openByStation, served: Object.fromEntries(served) };
@@ -163,7 +165,11 @@ export async function startStreamServer(options = {}) {
       end() {
         clearInterval(timer);
         open.delete(connection);
-        (socket ?? res.socket)?.destroy();
+        // What was written still goes out; then the connection ends without the end of the
+        // response, as when a network drops it.
+        const raw = socket ?? res.socket;
+        raw?.end();
+        setTimeout(() => raw?.destroy(), 500).unref();
       },
     };
     open.add(connection);

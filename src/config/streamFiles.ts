@@ -1,5 +1,5 @@
-import type { BuildSettings } from './settings/buildSettings';
-import { stationStreamAddress, type StationRow } from './stationCatalogue';
+import type { BuildSettings } from './settings/buildSettings.ts';
+import { stationStreamAddress, type StationRow } from './stationCatalogue.ts';
 
 /** The file a station's stream has under a stream base or the relay: its two-digit number and its format. */
 export function streamFileName(station: StationRow): string {

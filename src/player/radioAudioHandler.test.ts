@@ -273,33 +273,40 @@ describe('a play while the playlist loads', () => {
     return { handler, player, finish: async () => (release(), await started, await settle()) };
   }
 
-  it('shows the stream connecting, and starts the engine once, when the load has ended', async () => {
+  it('shows the stream connecting and starts the engine at once', async () => {
     const { handler, player, finish } = await loading();
     await handler.play();
-    expect(state(handler).processingState).toBe('loading');
+    expect(state(handler)).toMatchObject({ processingState: 'loading', playing: true });
     expect(current(handler)).toBe(handler.tracks[0]);
-    expect(player.calls).toEqual(['load 0']);
+    expect(player.calls).toEqual(['load 0', 'play']);
     await finish();
     expect(player.calls).toEqual(['load 0', 'play']);
     expect(state(handler)).toMatchObject({ processingState: 'ready', playing: true });
   });
 
+  it('plays again once a retried load has loaded', async () => {
+    const { handler, player, finish } = await loading((_index, call) => (call === 0 ? new Error('dropped') : undefined));
+    await handler.play();
+    await finish();
+    expect(player.calls).toEqual(['load 0', 'play', 'load 0', 'play']);
+  });
+
   it.each([
     ['a pause', (handler: RadioAudioHandler) => handler.pause()],
     ['a stop', (handler: RadioAudioHandler) => handler.stop()],
-  ])('is called off by %s meanwhile', async (_name, request) => {
-    const { handler, player, finish } = await loading();
+  ])('does not play after the retry when %s came meanwhile', async (_name, request) => {
+    const { handler, player, finish } = await loading((_index, call) => (call === 0 ? new Error('dropped') : undefined));
     await handler.play();
     await request(handler);
     await finish();
-    expect(player.calls).not.toContain('play');
+    expect(player.calls.slice(player.calls.lastIndexOf('load 0'))).toEqual(['load 0']);
   });
 
   it('is called off when no source could be loaded', async () => {
     const { handler, player, finish } = await loading(() => new PlatformAudioError(503, 'refused'));
     await handler.play();
     await finish();
-    expect(player.calls).toEqual(['load 0', 'load 0', 'pause']);
+    expect(player.calls).toEqual(['load 0', 'play', 'load 0', 'pause']);
     expect(state(handler).playing).toBe(false);
   });
 });

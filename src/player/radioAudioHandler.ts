@@ -27,7 +27,7 @@ import { stoppedStationId } from './stationStatus';
 
 /** Where the handler registers for the app's foreground and background changes. */
 export interface LifecycleObservers {
-  onLifecycleChange(listener: (state: AppLifecycleState) => void): Subscription;
+  onChange(listener: (state: AppLifecycleState) => void): Subscription;
 }
 
 /** The facilities a handler plays through. */
@@ -57,7 +57,9 @@ type SubscriptionName = 'currentIndex' | 'sequence' | 'playerError' | 'playbackE
 /**
  * Plays a station's media items as one playlist through the audio engine, and publishes its
  * playback state, queue and current item to the media service. Stream titles become the current
- * item's subtitle; a stream that fails while it plays is dropped.
+ * item's subtitle. A station that cannot be loaded, or a stream that fails for good while it
+ * plays (after the engine's own retries), stops playback and is reported on `errors`; the
+ * failed stream is dropped from playlist and queue.
  */
 export class RadioAudioHandler extends BaseAudioHandler {
   readonly player: AudioPlayer<MediaItem>;
@@ -67,11 +69,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private errorGate = true;
   private icyHeaders: IcyHeaders | undefined;
   private disposed = false;
-  /** The first load of the playlist, while it runs. */
-  private loading: Promise<void> | undefined;
   /** Set when no source of the playlist could be loaded. */
   private unplayable = false;
-  /** Whether a play asked for while the playlist loads should still start once it has. */
+  /** Whether the listener asked for sound (play) and has not called it off (pause, stop). */
   private playWanted = false;
 
   constructor(
@@ -99,15 +99,12 @@ export class RadioAudioHandler extends BaseAudioHandler {
     const player = this.player;
     this.replace('playbackEvent', player.playbackEventStream.subscribe((event) => this.broadcastState(event)));
     this.replace('currentIndex', player.currentIndexStream.subscribe((index) => this.onCurrentIndex(index)));
-    const loading = this.loadPlaylist();
-    this.loading = loading;
-    await loading;
-    this.loading = undefined;
+    await this.loadPlaylist();
     if (this.disposed) return;
     this.replace('icy', player.icyMetadataStream.distinct(icyMetadataEqual).subscribe((event) => this.onIcyMetadata(event)));
     this.replace('sequence', player.sequenceStateStream.subscribe((state) => this.onQueueSequence(state)));
     this.replace('playerError', player.errorStream.subscribe((error) => void this.onPlayerError(error)));
-    this.replace('lifecycle', this.deps.lifecycle.onLifecycleChange(() => undefined));
+    this.replace('lifecycle', this.deps.lifecycle.onChange(() => undefined));
   }
 
   async loadPlaylist(): Promise<void> {
@@ -119,6 +116,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
       } catch (error) {
         devLog('The station could not be loaded; trying again:', error);
         await this.retryPlaylistLoad();
+        // A play asked for meanwhile ended with the failed load; the one that loaded now plays.
+        if (this.playWanted && !this.unplayable && !this.disposed) this.startPlayer();
       }
     } catch (error) {
       devLog('The playlist could not be set up:', error);
@@ -242,20 +241,12 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   /**
-   * Starts the engine without waiting for it. While the playlist is still loading, the engine
-   * starts once the load has ended (a play of its own would connect a second time), unless the
-   * station could not be loaded or a pause or stop came meanwhile.
+   * Starts the engine without waiting for it (while the playlist loads, the engine waits for
+   * the load itself).
    */
   override async play(): Promise<void> {
     this.playWanted = true;
-    const loading = this.loading;
-    if (!loading) {
-      this.startPlayer();
-      return;
-    }
-    void loading.then(() => {
-      if (this.playWanted && !this.unplayable && !this.disposed) this.startPlayer();
-    });
+    this.startPlayer();
   }
 
   private startPlayer(): void {

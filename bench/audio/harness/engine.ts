@@ -35,6 +35,8 @@ window.harness = {
     player = engine.createPlayer();
     follow();
   },
+  pause: () => player.pause(),
+  resume: () => player.play(),
   titles,
   errors,
   element,

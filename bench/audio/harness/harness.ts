@@ -3,6 +3,8 @@ export interface Harness {
   /** Starts `address`; resolves with the milliseconds from the call to the element's first 'playing'. */
   play(address: string): Promise<number>;
   stop(): Promise<void>;
+  pause(): Promise<void>;
+  resume(): Promise<void>;
   readonly titles: string[];
   readonly errors: string[];
   /** The media element that plays. */

@@ -29,6 +29,8 @@ window.harness = {
     await player?.detachAudioElement();
     player = undefined;
   },
+  pause: async () => audio.pause(),
+  resume: () => audio.play(),
   titles,
   errors,
   element: () => audio,

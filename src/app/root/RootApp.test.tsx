@@ -3,9 +3,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutRoute, buildAppConfig, dashboardRoute } from '../../config';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
 import { NavigatorView } from '../../platform/navigator';
-import { ProviderScope } from '../../platform/providers';
-import { playerServicesProvider } from '../../player/playerServices';
-import { fakePlayerServices } from '../../player/testing/fakePlayerServices';
 import { ActivityRouteObserver } from '../navigation/activityRouteObserver';
 import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
 import { AppHolder } from '../startup/appHolder';
@@ -59,11 +56,9 @@ describe('the route table', () => {
     const services = makeTestAppServices({ config });
     const { navigator } = services;
     render(
-      <ProviderScope overrides={[playerServicesProvider.overrideWithValue(fakePlayerServices().services)]}>
-        <TestRoot services={services}>
-          <NavigatorView navigator={navigator} />
-        </TestRoot>
-      </ProviderScope>,
+      <TestRoot services={services}>
+        <NavigatorView navigator={navigator} />
+      </TestRoot>,
     );
     expect(config.routes).toHaveLength(34);
     for (const entry of config.routes) {

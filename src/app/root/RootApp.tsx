@@ -5,6 +5,7 @@ import { LaunchNotice } from '../../engage/launchNotice';
 import { facilitiesProvider } from '../../platform/facilities';
 import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
+import { playerServicesProvider } from '../../player/playerServices';
 import { playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { languageProviders } from '../language/languageProviders';
 import type { AppHolder } from '../startup/appHolder';
@@ -52,6 +53,7 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
         appConfigProvider.withValue(props.config),
         pageRouteObserverProvider.withValue(services.pageRouteObserver),
         currentStationProvider.withValue(services.stationNotifier),
+        playerServicesProvider.withValue(services.player),
         reservedStateProvider,
         routeOverlayProvider,
         urlLauncherProvider,

@@ -10,7 +10,9 @@ import { RateAppService } from '../../engage/rateAppService';
 import type { Facilities } from '../../platform/facilities';
 import { createNavigator, type Navigator, type NavigatorObserver, type RouteTable } from '../../platform/navigator';
 import { useRead, valueProvider } from '../../platform/providers';
+import { AudioHandlerHolder } from '../../player/audioHandlerHolder';
 import { CurrentStationNotifier } from '../../player/currentStationNotifier';
+import { noPlayerServices, type PlayerServices, type PlayerServicesFactory } from '../../player/playerServices';
 import type { PingService } from '../../telemetry/pingService';
 import { crashReportNavigatorObserver, type CaptureException, type LogEvent } from '../../telemetry/telemetry';
 import { activitiesByRoute, ActivityRouteObserver } from '../navigation/activityRouteObserver';
@@ -29,6 +31,8 @@ export interface AppServicesOptions {
   readonly telemetry?: { readonly captureException: CaptureException; readonly logEvent: LogEvent };
   /** The crash-report client's navigation observer; the app's by default. */
   readonly crashReportObserver?: NavigatorObserver;
+  /** Makes the player's engine, media service and files; without it a station cannot start. */
+  readonly player?: PlayerServicesFactory;
 }
 
 /** The observers of the navigator, in the order they are told of a push or pop. */
@@ -57,6 +61,10 @@ export class AppServices {
   readonly dispatcher: NavigationDispatcher;
   /** Which station plays (provided to the views as `currentStationProvider`). */
   readonly stationNotifier = new CurrentStationNotifier();
+  /** Holds the one live audio handler. */
+  readonly audioHandlerHolder = new AudioHandlerHolder();
+  /** What station pages play through (provided to the views as `playerServicesProvider`). */
+  readonly player: PlayerServices;
   /** Tracks page routes for the views that subscribe to them. */
   readonly pageRouteObserver = new PageRouteObserver();
   /** Decides whether to ask for a store rating; the root view initialises it once. */
@@ -69,6 +77,7 @@ export class AppServices {
     this.config = options.config;
     this.facilities = options.facilities;
     this.dispatcher = new NavigationDispatcher(options.telemetry);
+    this.player = (options.player ?? noPlayerServices)({ handlerHolder: this.audioHandlerHolder, lifecycle: options.facilities.lifecycle });
     this.navigator = createNavigator({
       routes: options.routes,
       initialRoute: options.initialRoute ?? options.config.dashboardRoute,

@@ -79,9 +79,15 @@ export const webStartupServices: StartupServices = {
     <ProviderScope
       overrides={[
         languageDependencyProvider.overrideWithValue(config.languageDependency),
-        // The audio engine's code arrives with the first station page, not with the first screen.
+        // The audio engine's code is not part of the first screen: it is fetched once that screen
+        // is idle, and its services are made, around the app's handler holder, when a station
+        // page first opens.
         playerServicesLoaderProvider.overrideWithValue(
-          onceLoader(() => import('./webPlayerServices').then((module) => module.webPlayerServices(services.facilities))),
+          onceLoader(() =>
+            import('./webPlayerServices').then((module) =>
+              module.webPlayerServices({ handlerHolder: services.audioHandlerHolder, lifecycle: services.facilities.lifecycle }),
+            ),
+          ),
         ),
       ]}
     >

@@ -88,7 +88,11 @@ export interface AudioPlayer<Tag = unknown> {
   readonly sequenceStateStream: ValueStream<SequenceState<Tag> | undefined>;
   readonly icyMetadataStream: ValueStream<IcyMetadata | undefined>;
   readonly processingStateStream: ValueStream<ProcessingState>;
-  /** Failures of sources, after the engine's own retries gave up. */
+  /**
+   * Failures of sources: a source that cannot be loaded (also when `setAudioSource`,
+   * `play` or `seek` loads it) and a playing source the engine's own reconnects gave up
+   * on. The player is then idle and not playing.
+   */
   readonly errorStream: Stream<PlatformAudioError>;
 
   readonly playing: boolean;
@@ -108,7 +112,11 @@ export interface AudioPlayer<Tag = unknown> {
   concatenating(children: readonly UriAudioSource<Tag>[]): ConcatenatingAudioSource<Tag>;
   /** Loads the playlist and prepares the source at `initialIndex`; rejects when that source cannot be loaded. */
   setAudioSource(source: ConcatenatingAudioSource<Tag>, initialIndex?: number): Promise<void>;
-  /** Starts or resumes playback; settles once playback has started (or when paused again). */
+  /**
+   * Starts or resumes playback; settles once playback has started (or when paused again).
+   * Never rejects: a source that fails to load is reported on `errorStream`. After a long
+   * pause it connects again, so playback resumes at the live point of the stream.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   /** Stops and releases the network connection; the playlist stays loaded. */

@@ -1,9 +1,6 @@
 import type { RadioActivity } from '../../config';
 import { usePageTheme } from '../../app/frame/PageFrame';
-import { currentStationProvider } from '../../app/root/rootProviders';
-import { usePageHolder, useRead } from '../../platform/providers';
-import { playerServicesProvider } from '../playerServices';
-import { createRadioPlayerNotifier } from '../radioPlayerNotifier';
+import { useRadioPlayerNotifier } from '../radioPlayerNotifierProvider';
 import { RadioPlayerBody } from './RadioPlayerBody';
 
 /**
@@ -11,9 +8,7 @@ import { RadioPlayerBody } from './RadioPlayerBody';
  * the first build for the station's route, which then starts loading the station's links.
  */
 export function StationPlayerBody({ activity }: { activity: RadioActivity }) {
-  const stations = useRead(currentStationProvider);
-  const services = useRead(playerServicesProvider);
   const theme = usePageTheme(activity);
-  const notifier = usePageHolder(() => createRadioPlayerNotifier(services, stations, activity));
+  const notifier = useRadioPlayerNotifier(activity);
   return <RadioPlayerBody activity={activity} notifier={notifier} theme={theme} />;
 }

@@ -33,7 +33,7 @@ export function fakePlayerServices() {
     mediaService,
     htmlEntities: htmlEntityDecoder,
     lifecycle: {
-      onLifecycleChange: (): Subscription => {
+      onChange: (): Subscription => {
         const entry = { cancelled: false };
         lifecycleListeners.push(entry);
         return { cancel: () => (entry.cancelled = true) };

@@ -60,7 +60,7 @@ export class IcyDemuxer {
    */
   constructor(
     metaint: number | undefined,
-    private readonly scanLimit = 96 * 1024,
+    private readonly scanLimit = 40 * 1024,
   ) {
     this.interval = metaint !== undefined && metaint > 0 ? metaint : undefined;
     if (metaint === undefined) this.mode = { kind: 'scanning', held: [], heldBytes: 0 };

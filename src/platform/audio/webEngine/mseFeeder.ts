@@ -26,6 +26,8 @@ export class MseFeeder {
     private readonly element: HTMLMediaElement,
     mediaSourceType: typeof MediaSource,
     private readonly urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>,
+    /** Told once when the media buffer refuses the audio for good. */
+    private readonly broken: (message: string) => void,
   ) {
     this.mediaSource = new mediaSourceType();
     this.objectUrl = urls.createObjectURL(this.mediaSource);
@@ -72,6 +74,16 @@ export class MseFeeder {
   }
 
   private pump = (): void => {
+    try {
+      this.feed();
+    } catch (error) {
+      if (this.closed) return;
+      this.close();
+      this.broken(`The media buffer refused the stream: ${String(error)}`);
+    }
+  };
+
+  private feed(): void {
     if (this.closed || !this.opened || this.mediaSource.readyState !== 'open') return;
     if (!this.sourceBuffer) {
       if (!this.mime) return;
@@ -103,7 +115,7 @@ export class MseFeeder {
       this.queue.unshift(bytes);
       this.trim(buffer, 1);
     }
-  };
+  }
 
   /** Starts removing the played part when more than `behind` seconds lie behind the playhead; true when it started. */
   private trim(buffer: SourceBuffer, behind: number): boolean {

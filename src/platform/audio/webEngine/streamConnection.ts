@@ -12,7 +12,7 @@ export const audioErrorCodes = { aborted: 1, network: 2, decode: 3, unsupported:
 /** Why a stream could not be opened. `network` covers a refused CORS request too: fetch cannot tell them apart. */
 export class StreamOpenError extends Error {
   constructor(
-    readonly kind: 'network' | 'http' | 'playlist',
+    readonly kind: 'network' | 'timeout' | 'http' | 'playlist',
     message: string,
     readonly status?: number,
   ) {
@@ -21,7 +21,12 @@ export class StreamOpenError extends Error {
   }
 
   toPlatformError(): PlatformAudioError {
-    const code = this.kind === 'http' && this.status !== undefined ? this.status : this.kind === 'network' ? audioErrorCodes.network : audioErrorCodes.unsupported;
+    const code =
+      this.kind === 'http' && this.status !== undefined
+        ? this.status
+        : this.kind === 'playlist'
+          ? audioErrorCodes.unsupported
+          : audioErrorCodes.network;
     return new PlatformAudioError(code, this.message);
   }
 }
@@ -94,6 +99,11 @@ export class StreamConnection {
     const controller = new AbortController();
     this.controller = controller;
     let response: Response;
+    let timedOut = false;
+    const timeout = setTimer(stallTimeoutMs, () => {
+      timedOut = true;
+      controller.abort();
+    });
     try {
       response = await this.deps.fetch(address, {
         headers: { 'Icy-MetaData': '1' },
@@ -101,7 +111,10 @@ export class StreamConnection {
         signal: controller.signal,
       });
     } catch (error) {
+      if (timedOut) throw new StreamOpenError('timeout', `${address} did not answer within ${stallTimeoutMs / 1000} s`);
       throw new StreamOpenError('network', `Cannot read ${address}: ${String(error)}`);
+    } finally {
+      timeout.cancel();
     }
     if (!response.ok) {
       void response.body?.cancel().catch(() => {});
@@ -124,7 +137,11 @@ export class StreamConnection {
     const announced = mimeOfContentType(response.headers.get('content-type'));
     if (announced) this.mime = announced;
     this.listener.opened(headers, announced);
-    const demuxer = new IcyDemuxer(headers.metadataInterval);
+    // Without an icy-metaint header the stream carries no metadata, as far as we can tell:
+    // for sure when the page can read every header (same origin) or reads other icy-*
+    // headers; otherwise the header may only be hidden from the page, and is scanned for.
+    const headersReadable = response.type === 'basic' || Object.keys(headers).length > 0;
+    const demuxer = new IcyDemuxer(headers.metadataInterval ?? (headersReadable ? 0 : undefined));
     const controller = this.controller;
     const reader = response.body?.getReader();
     if (!reader) {

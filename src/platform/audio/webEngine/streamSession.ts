@@ -47,6 +47,8 @@ export async function openStreamSession(
   try {
     return await openMseSession(address, element, env, env.mediaSource, listener);
   } catch (error) {
+    // Only a fetch that failed outright may be CORS; a refusal, a silent server or a bad
+    // playlist would fail in the element as well.
     if (error instanceof StreamOpenError && error.kind !== 'network') throw error.toPlatformError();
     if (error instanceof UnsupportedType) return openElementSession(address, element, listener, error.message);
     if (error instanceof StreamOpenError) return openElementSession(address, element, listener, 'fetch cannot read it (CORS or network)');
@@ -63,11 +65,15 @@ async function openMseSession(
   mediaSource: typeof MediaSource,
   listener: SessionListener,
 ): Promise<StreamSession> {
-  const feeder = new MseFeeder(element, mediaSource, env.urls);
+  let connection: StreamConnection | undefined = undefined;
+  const feeder = new MseFeeder(element, mediaSource, env.urls, (message) => {
+    connection?.close();
+    listener.failed(new PlatformAudioError(audioErrorCodes.decode, message));
+  });
   feeder.attach();
   let connections = 0;
   let announced: StreamMime | undefined;
-  const connection = new StreamConnection(address, env, {
+  connection = new StreamConnection(address, env, {
     opened(headers, mime) {
       connections += 1;
       announced = mime;
@@ -96,7 +102,7 @@ async function openMseSession(
   return {
     withTitles: true,
     close() {
-      connection.close();
+      connection?.close();
       feeder.close();
     },
   };

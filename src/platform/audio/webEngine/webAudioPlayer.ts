@@ -55,6 +55,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private playlist: WebConcatenatingSource<Tag> | undefined;
   private stopFollowingPlaylist: (() => void) | undefined;
   private session: StreamSession | undefined;
+  private loading: Promise<void> | undefined;
   /** Counts loads, so that the end of an earlier, overtaken load changes nothing. */
   private generation = 0;
   private index: number | undefined;
@@ -128,6 +129,15 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (this.disposed) return;
     this.pauseTimer?.cancel();
     this.setPlaying(true);
+    if (!this.session && this.loading) {
+      // A load is under way (the app may press play before setAudioSource is done): wait for it.
+      const failed = await this.loading.then(
+        () => false,
+        () => true,
+      );
+      if (failed) return; // reported on errorStream
+    }
+    if (!this.wantsPlayback) return;
     if (!this.session) {
       if (this.index === undefined || !this.playlist) return;
       try {
@@ -135,7 +145,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       } catch {
         return; // reported on errorStream
       }
-      if (!this.wantsPlayback) return;
+      if (!this.wantsPlayback || !this.session) return;
     }
     await this.startElement();
   }
@@ -219,7 +229,17 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   /** Connects to the source at `index`; rejects (and reports on errorStream) when it cannot be played. */
-  private async load(index: number): Promise<void> {
+  private load(index: number): Promise<void> {
+    const loading = this.connectTo(index);
+    this.loading = loading;
+    const done = () => {
+      if (this.loading === loading) this.loading = undefined;
+    };
+    loading.then(done, done);
+    return loading;
+  }
+
+  private async connectTo(index: number): Promise<void> {
     const source = this.playlist!.children[index]!;
     const generation = ++this.generation;
     this.closeSession();
@@ -330,7 +350,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       },
       pause: () => {
         // Paused from outside the app (a headset button, the system): follow it.
-        if (this.wantsPlayback && !element.ended && this.session) this.setPlaying(false);
+        if (this.wantsPlayback && !element.ended && this.session) void this.pause();
       },
     };
     for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);

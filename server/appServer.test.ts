@@ -1,0 +1,237 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createServer as createHttpServer, get, request, type IncomingMessage } from 'node:http';
+import { createServer as createNetServer, type Server as NetServer } from 'node:net';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startAppServer } from './appServer.mjs';
+import { startStreamServer } from '../test-servers/streamServer.mjs';
+
+type Upstreams = Map<number, { url: string; codec: 'mp3' | 'aac' }>;
+type Started = Awaited<ReturnType<typeof startAppServer>>;
+
+let streams: Awaited<ReturnType<typeof startStreamServer>>;
+let dist: string;
+const running: { close(): Promise<unknown> }[] = [];
+
+beforeAll(async () => {
+  streams = await startStreamServer({ burstSeconds: 1 });
+  dist = mkdtempSync(join(tmpdir(), 'bhr-dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(dist, 'assets', 'index-abc123.js'), 'console.log(1);');
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dist, '.relay-upstreams.json'), '[]');
+});
+
+afterAll(async () => {
+  await streams.close();
+  rmSync(dist, { recursive: true, force: true });
+});
+
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((server) => server.close()));
+  streams.control.reset();
+});
+
+async function app(upstreams?: Upstreams, options: { maxConnections?: number; timeoutMs?: number } = {}): Promise<Started> {
+  const table: Upstreams = upstreams ?? new Map([
+    [7, { url: `${streams.origin}/07.mp3`, codec: 'mp3' }],
+    [8, { url: `${streams.origin}/08.aac`, codec: 'aac' }],
+    [19, { url: `${streams.origin}/19.m3u`, codec: 'mp3' }],
+  ]);
+  const server = await startAppServer({ distDir: dist, upstreams: table, ...options });
+  running.push(server);
+  return server;
+}
+
+async function listen(server: { listen(port: number, host: string, done: () => void): unknown; address(): unknown; close(): unknown }) {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  running.push({ close: () => new Promise((resolve) => (server.close as (done: () => void) => void)(() => resolve(undefined))) });
+  return `http://127.0.0.1:${(server.address() as { port: number }).port}`;
+}
+
+/** Opens `path`, reads until `bytes` body bytes arrived (or the end), and leaves the response open. */
+function open(origin: string, path: string, headers: Record<string, string> = {}, bytes = 1): Promise<{ response: IncomingMessage; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(`${origin}${path}`, { headers }, (response) => {
+      const parts: Buffer[] = [];
+      let total = 0;
+      const done = () => resolve({ response, body: Buffer.concat(parts) });
+      response.on('data', (chunk: Buffer) => {
+        parts.push(chunk);
+        total += chunk.length;
+        if (total >= bytes) {
+          response.removeAllListeners('data');
+          response.pause();
+          done();
+        }
+      });
+      response.on('end', done);
+    }).on('error', reject);
+  });
+}
+
+const waitFor = async (check: () => boolean, ms = 3000) => {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+};
+
+describe('the stream relay', () => {
+  it.each([
+    ['an unknown station number', '/stream/33.mp3', 404],
+    ['a station number of one digit', '/stream/7.mp3', 404],
+    ['a station in a format it does not have', '/stream/07.aac', 404],
+    ['an address in the path', `/stream/http://127.0.0.1:1/07.mp3`, 404],
+    ['an address in the query', `/stream/07.mp3?url=http://127.0.0.1:1/`, 400],
+    ['a path that climbs out', '/stream/../07.mp3', 404],
+    ['an encoded address', `/stream/${encodeURIComponent('http://127.0.0.1:1/x')}`, 404],
+  ])('refuses %s and reaches no upstream', async (_, path, status) => {
+    const server = await app();
+    const { response } = await open(server.origin, path);
+    expect(response.statusCode).toBe(status);
+    expect(streams.control.stats().served).toEqual({});
+  });
+
+  it('passes the ICY request header up and the icy-* headers and metadata back', async () => {
+    const server = await app();
+    const { response, body } = await open(server.origin, '/stream/07.mp3', { 'Icy-MetaData': '1' }, 20_000);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers).toMatchObject({ 'content-type': 'audio/mpeg', 'icy-metaint': '16000', 'icy-name': 'Test Station 07', 'icy-br': '128' });
+    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    expect(body.subarray(16_001, 16_001 + 13).toString()).toBe("StreamTitle='");
+    response.destroy();
+  });
+
+  it('asks for no metadata when the listener does not', async () => {
+    const server = await app();
+    const { response, body } = await open(server.origin, '/stream/08.aac', {}, 20_000);
+    expect(response.headers['icy-metaint']).toBeUndefined();
+    expect(response.headers['content-type']).toBe('audio/aacp');
+    expect(body.includes("StreamTitle='")).toBe(false);
+    response.destroy();
+  });
+
+  it('reads an upstream that answers with a bare "ICY 200 OK" status line', async () => {
+    streams.control.icyStatusLine(7);
+    const server = await app();
+    const { response, body } = await open(server.origin, '/stream/07.mp3', { 'Icy-MetaData': '1' }, 1000);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['icy-name']).toBe('Test Station 07');
+    expect([...body.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+    response.destroy();
+  });
+
+  it('ends the upstream connection as soon as the listener leaves', async () => {
+    const server = await app();
+    const { response } = await open(server.origin, '/stream/07.mp3');
+    await waitFor(() => streams.control.stats().open[7] === 1);
+    response.destroy();
+    await waitFor(() => streams.control.stats().open[7] === undefined);
+    await waitFor(() => server.relay.activeConnections === 0);
+  });
+
+  it('resolves a playlist address to its first stream', async () => {
+    const server = await app();
+    const { response, body } = await open(server.origin, '/stream/19.mp3', {}, 100);
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toBe('audio/mpeg');
+    expect([...body.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+    response.destroy();
+  });
+
+  it('passes on a refusal of the station', async () => {
+    streams.control.refuse(7, 503);
+    const server = await app();
+    const { response } = await open(server.origin, '/stream/07.mp3');
+    expect(response.statusCode).toBe(503);
+  });
+
+  it('follows a few redirects, and no more', async () => {
+    const hops = createHttpServer((req, res) => {
+      const n = Number(req.url!.slice(1));
+      res.writeHead(302, { location: n === 0 ? `${streams.origin}/07.mp3` : `/${n - 1}` });
+      res.end();
+    });
+    const base = await listen(hops);
+    const server = await app(new Map([[1, { url: `${base}/2`, codec: 'mp3' }], [2, { url: `${base}/4`, codec: 'mp3' }]]));
+    const near = await open(server.origin, '/stream/01.mp3');
+    expect(near.response.statusCode).toBe(200);
+    near.response.destroy();
+    const far = await open(server.origin, '/stream/02.mp3');
+    expect(far.response.statusCode).toBe(502);
+  });
+
+  it('reads an upstream that sends a chunked body although asked in HTTP/1.0', async () => {
+    const chunkedServer: NetServer = createNetServer((socket) => {
+      socket.once('data', () => {
+        socket.write('HTTP/1.1 200 OK\r\ncontent-type: audio/mpeg\r\ntransfer-encoding: chunked\r\n\r\n');
+        socket.write('4\r\n\xff\xfb\x90\x64\r\n', 'latin1');
+        socket.end('3\r\nabc\r\n0\r\n\r\n');
+      });
+    });
+    const base = await listen(chunkedServer);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 1_000_000);
+    expect(response.statusCode).toBe(200);
+    expect(body.toString('latin1')).toBe('\xff\xfb\x90\x64abc');
+  });
+
+  it('gives up on an upstream that sends nothing', async () => {
+    const sockets = new Set<import('node:net').Socket>();
+    const silent: NetServer = createNetServer((socket) => void sockets.add(socket));
+    running.push({ close: async () => sockets.forEach((socket) => socket.destroy()) });
+    const base = await listen(silent);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]), { timeoutMs: 300 });
+    const started = Date.now();
+    const { response } = await open(server.origin, '/stream/01.mp3');
+    expect(response.statusCode).toBe(504);
+    expect(Date.now() - started).toBeLessThan(3000);
+  });
+
+  it('holds a bounded number of connections', async () => {
+    const server = await app(undefined, { maxConnections: 1 });
+    const first = await open(server.origin, '/stream/07.mp3');
+    const second = await open(server.origin, '/stream/08.aac');
+    expect(second.response.statusCode).toBe(503);
+    first.response.destroy();
+    await waitFor(() => server.relay.activeConnections === 0);
+    const third = await open(server.origin, '/stream/08.aac');
+    expect(third.response.statusCode).toBe(200);
+    third.response.destroy();
+  });
+});
+
+describe('the app files', () => {
+  const fetchHead = (origin: string, path: string) =>
+    new Promise<IncomingMessage>((resolve, reject) => {
+      const req = request(`${origin}${path}`, { method: 'GET' }, (res) => {
+        res.resume();
+        resolve(res);
+      });
+      req.on('error', reject);
+      req.end();
+    });
+
+  it.each([
+    ['/', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/radioplayer_1699391477_f1f01ab232', 200, 'text/html; charset=utf-8', 'no-cache'],
+    ['/sw.js', 200, 'text/javascript; charset=utf-8', 'no-cache'],
+    ['/assets/index-abc123.js', 200, 'text/javascript; charset=utf-8', 'public, max-age=31536000, immutable'],
+    ['/manifest.webmanifest', 200, 'application/manifest+json; charset=utf-8', 'no-cache'],
+    ['/assets/missing.js', 404, 'text/plain; charset=utf-8', 'no-cache'],
+    ['/.relay-upstreams.json', 404, 'text/plain; charset=utf-8', 'no-cache'],
+    ['/..%2f..%2fetc%2fpasswd', 404, 'text/plain; charset=utf-8', 'no-cache'],
+  ])('%s: %i, %s, %s', async (path, status, type, cache) => {
+    const server = await app();
+    const response = await fetchHead(server.origin, path);
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toBe(type);
+    expect(response.headers['cache-control']).toBe(cache);
+  });
+});

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformAudioError, type ProcessingState } from '../index';
+import * as log from '../../log';
+import { WebAudioPlayer, type PlayerEnvironment } from './webAudioPlayer';
+
+/** Just enough of a media element: the player's calls, and events the test fires. */
+class FakeElement extends EventTarget {
+  src = '';
+  currentTime = 0;
+  paused = true;
+  ended = false;
+  playbackRate = 1;
+  error: MediaError | null = null;
+  readonly buffered = { length: 0, start: () => 0, end: () => 0 };
+  load = vi.fn();
+  play = vi.fn(() => {
+    this.paused = false;
+    this.dispatchEvent(new Event('playing'));
+    return Promise.resolve();
+  });
+  pause = vi.fn(() => {
+    this.paused = true;
+    this.dispatchEvent(new Event('pause'));
+  });
+  hasAttribute = (name: string) => name === 'src' && this.src !== '';
+  removeAttribute = () => void (this.src = '');
+  remove = vi.fn();
+}
+
+class FakeMediaSource extends EventTarget {
+  readyState = 'closed';
+  static isTypeSupported = () => true;
+}
+
+/** A live stream: a little audio every second until it is cancelled. */
+function liveResponse(): Response {
+  let timer: ReturnType<typeof setInterval>;
+  const body = new ReadableStream<Uint8Array>({
+    start: (controller) => void (timer = setInterval(() => controller.enqueue(Uint8Array.of(0xff, 0xfb, 0x90, 0x64)), 1000)),
+    cancel: () => clearInterval(timer),
+  });
+  return new Response(body, { headers: { 'content-type': 'audio/mpeg', 'icy-metaint': '16000' } });
+}
+
+function setup(fetch: typeof globalThis.fetch) {
+  const element = new FakeElement();
+  const env: PlayerEnvironment = {
+    fetch,
+    onWake: () => () => {},
+    mediaSource: FakeMediaSource as unknown as typeof MediaSource,
+    urls: { createObjectURL: () => 'blob:fake', revokeObjectURL: () => {} },
+    createElement: () => element as unknown as HTMLAudioElement,
+    fetchAddressFor: (uri) => uri.replace('http://catalogue.test/', '/stream/'),
+  };
+  const player = new WebAudioPlayer<string>(env);
+  const states: ProcessingState[] = [];
+  const errors: PlatformAudioError[] = [];
+  player.processingStateStream.subscribe((state) => states.push(state));
+  player.errorStream.subscribe((error) => errors.push(error));
+  const playlist = player.concatenating([
+    { uri: 'http://catalogue.test/07.mp3', tag: 'seven' },
+    { uri: 'http://catalogue.test/08.aac', tag: 'eight' },
+  ]);
+  return { player, element, states, errors, playlist };
+}
+
+describe('WebAudioPlayer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fetches the mapped address and goes loading, buffering, ready as it starts', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => Promise.resolve(liveResponse()));
+    const { player, states, playlist } = setup(fetch);
+    await player.setAudioSource(playlist, 1);
+    expect(fetch.mock.calls[0]![0]).toBe('/stream/08.aac');
+    expect(player.currentIndex).toBe(1);
+    await player.play();
+    expect(states).toEqual(['idle', 'loading', 'buffering', 'ready']);
+    expect(player.playing).toBe(true);
+    expect(player.icyMetadataStream.value).toEqual({ headers: { metadataInterval: 16000 } });
+  });
+
+  it('plays a source whose load is still under way over that one connection', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => Promise.resolve(liveResponse()));
+    const { player, element, playlist } = setup(fetch);
+    const loading = player.setAudioSource(playlist);
+    await player.play();
+    await loading;
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(player.processingState).toBe('ready');
+  });
+
+  it('rejects a load that the server refuses, reports it on errorStream and goes idle', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockResolvedValue(new Response('', { status: 503 }));
+    const { player, states, errors, playlist } = setup(fetch);
+    await expect(player.setAudioSource(playlist)).rejects.toMatchObject({ code: 503 });
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toBeInstanceOf(PlatformAudioError);
+    expect(states.at(-1)).toBe('idle');
+    expect(player.currentIndex).toBe(0);
+    // play on a failed source tries it again and reports again, without rejecting
+    await expect(player.play()).resolves.toBeUndefined();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveLength(2);
+  });
+
+  it('plays a stream that fetch cannot read in the element itself, saying so once', async () => {
+    const devLog = vi.spyOn(log, 'devLog').mockImplementation(() => {});
+    const fetch = vi.fn<typeof globalThis.fetch>().mockRejectedValue(new TypeError('Failed to fetch'));
+    const { player, element, playlist } = setup(fetch);
+    const loading = player.setAudioSource(playlist);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(element.src).toBe('/stream/07.mp3');
+    element.dispatchEvent(new Event('loadedmetadata'));
+    await loading;
+    await player.play();
+    expect(player.processingState).toBe('ready');
+    expect(devLog).toHaveBeenCalledTimes(1);
+    expect(devLog.mock.calls[0]![0]).toContain('without stream titles');
+  });
+
+  it('lets go of the connection after a long pause and rejoins the live stream on play', async () => {
+    const signals: AbortSignal[] = [];
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+      signals.push(init!.signal!);
+      return Promise.resolve(liveResponse());
+    });
+    const { player, playlist } = setup(fetch);
+    await player.setAudioSource(playlist);
+    await player.play();
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(signals[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(signals[0]!.aborted).toBe(true);
+    await player.play();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(player.playing).toBe(true);
+  });
+
+  it('follows removals from its playlist: an earlier source shifts the index, the current one stops it', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => Promise.resolve(liveResponse()));
+    const { player, playlist } = setup(fetch);
+    await player.setAudioSource(playlist, 1);
+    await playlist.removeAt(0);
+    expect(player.currentIndex).toBe(0);
+    expect(player.processingState).toBe('buffering');
+    await playlist.removeAt(0);
+    expect(player.currentIndex).toBeUndefined();
+    expect(player.processingState).toBe('idle');
+    expect(player.sequenceStateStream.value?.sequence).toEqual([]);
+  });
+
+  it('moves to the next source and keeps playing', async () => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => Promise.resolve(liveResponse()));
+    const { player, element, playlist } = setup(fetch);
+    await player.setAudioSource(playlist);
+    await player.play();
+    expect(player.hasNext).toBe(true);
+    await player.seekToNext();
+    expect(player.currentIndex).toBe(1);
+    expect(fetch.mock.calls[1]![0]).toBe('/stream/08.aac');
+    expect(element.play).toHaveBeenCalledTimes(2);
+    expect(player.hasNext).toBe(false);
+  });
+});
