@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { loadBuildSettings } from '../src/config/settings/loadSettings';
 
 // The address the app was built with: the same settings files and environment as the build.

@@ -1,4 +1,5 @@
-import { chromium, expect, test } from '@playwright/test';
+import { chromium } from '@playwright/test';
+import { expect, presetPreferences, returningListener, test } from './fixtures';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +8,7 @@ test('the app is installable and a second start works offline', async ({ baseURL
   const profile = mkdtempSync(join(tmpdir(), 'bhr-profile-'));
   const context = await chromium.launchPersistentContext(profile, { ...launchOptions, headless: true, baseURL });
   try {
+    await presetPreferences(context, returningListener);
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto('/');
     await page.evaluate(async () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { stationCatalogue } from '../src/config/stationCatalogue';
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });

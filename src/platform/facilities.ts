@@ -4,6 +4,7 @@
  * the services it makes; tests pass fakes (`createFakeFacilities()`).
  */
 import type { DocumentFacility } from './document';
+import type { HtmlRenderer } from './htmlRenderer';
 import type { LifecycleFacility } from './lifecycle';
 import type { LocaleFacility } from './locale';
 import type { SessionHistory } from './navigator';
@@ -22,6 +23,8 @@ export interface Facilities {
   readonly history: SessionHistory;
   /** Opens web addresses outside the app (the store page). */
   readonly urlLauncher: UrlLauncher;
+  /** Shows short rich texts given as HTML (the privacy notice), sanitised. */
+  readonly htmlRenderer: HtmlRenderer;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

@@ -11,6 +11,7 @@ import type { DeviceOrientation, OrientationFacility } from './orientation';
 import { loadOnce, type PreferencesFacility } from './preferences';
 import { openPreferences } from './preferences/web';
 import type { UrlLauncher } from './urlLauncher';
+import type { HtmlRenderer } from './htmlRenderer';
 
 /** A browser storage held in memory. */
 export class MemoryStorage implements Storage {
@@ -100,6 +101,14 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 }
 
+/**
+ * Shows the HTML as plain text: every character is escaped, so nothing in it is markup. (The
+ * browser's sanitiser needs a complete DOM; tests of it use the real one.)
+ */
+export const textOnlyHtmlRenderer: HtmlRenderer = {
+  sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
+};
+
 export interface FakeFacilities extends Facilities {
   readonly lifecycle: FakeLifecycle;
   readonly orientation: FakeOrientation;
@@ -126,6 +135,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     document: new FakeDocument(),
     history: new FakeHistory(),
     urlLauncher: new FakeUrlLauncher(),
+    htmlRenderer: textOnlyHtmlRenderer,
     ...overrides,
   } as FakeFacilities;
 }

@@ -1,5 +1,6 @@
 import { webDocument } from './document/web';
 import type { Facilities } from './facilities';
+import { webHtmlRenderer } from './htmlRenderer/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocale } from './locale/web';
 import { webHistory } from './navigator/web';
@@ -17,5 +18,6 @@ export function createWebFacilities(): Facilities {
     document: webDocument(),
     history: webHistory(),
     urlLauncher: webUrlLauncher(),
+    htmlRenderer: webHtmlRenderer(),
   };
 }

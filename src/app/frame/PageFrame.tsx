@@ -1,11 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
 import type { Activity } from '../../config';
 import type { VisualTheme } from '../../config/theme';
 import { BannerAdSlot } from '../../ads/BannerAdSlot';
 import { useWatch } from '../../platform/providers';
 import { appConfigProvider } from '../root/rootProviders';
-import { useAppServices } from '../startup/appServices';
+import { useRateCheck } from '../../engage/useRateCheck';
 import { themeCssVars } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
 import { FrameDrawer } from '../drawer/FrameDrawer';
@@ -27,11 +26,8 @@ export function usePageTheme(activity: Activity): VisualTheme {
  */
 export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
   const theme = usePageTheme(activity);
-  const { rateAppService } = useAppServices();
   const { drawerMenu } = useWatch(appConfigProvider);
-  useEffect(() => {
-    rateAppService.showRateDialog();
-  });
+  useRateCheck();
   const background = activity.backgroundImage ? { backgroundImage: `url("${assetUrl(activity.backgroundImage)}")` } : {};
   return (
     <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>

@@ -6,7 +6,8 @@
  * the root view comes with a new one, so "made once" rules hold per instance.
  */
 import type { AppConfig } from '../../config';
-import { RateAppService } from '../../engage/rateAppService';
+import { RateAppService, ratePromptFactory } from '../../engage/rateAppService';
+import { storePageOpener } from '../../platform/ratePrompt';
 import type { Facilities } from '../../platform/facilities';
 import { createNavigator, type Navigator, type NavigatorObserver, type RouteTable } from '../../platform/navigator';
 import { useRead, valueProvider } from '../../platform/providers';
@@ -68,7 +69,7 @@ export class AppServices {
   /** Tracks page routes for the views that subscribe to them. */
   readonly pageRouteObserver = new PageRouteObserver();
   /** Decides whether to ask for a store rating; the root view initialises it once. */
-  readonly rateAppService = new RateAppService();
+  readonly rateAppService: RateAppService;
   /** The app's one navigator, keeping the session history in step; starts on the dashboard. */
   readonly navigator: Navigator;
   #pingService: PingService | undefined;
@@ -78,6 +79,10 @@ export class AppServices {
     this.facilities = options.facilities;
     this.dispatcher = new NavigationDispatcher(options.telemetry);
     this.player = (options.player ?? noPlayerServices)({ handlerHolder: this.audioHandlerHolder, lifecycle: options.facilities.lifecycle });
+    const { preferences, urlLauncher } = options.facilities;
+    this.rateAppService = new RateAppService(
+      ratePromptFactory({ preferences: () => preferences.load(), openStorePage: storePageOpener(urlLauncher) }),
+    );
     this.navigator = createNavigator({
       routes: options.routes,
       initialRoute: options.initialRoute ?? options.config.dashboardRoute,

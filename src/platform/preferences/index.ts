@@ -1,6 +1,7 @@
 /**
  * The app's key-value preferences. Reads are served from the loaded store; a value stored
- * under another type reads as undefined. Writes resolve true once the store holds the value.
+ * under another type (or one that cannot be read back) reads as undefined and is logged.
+ * Writes resolve true once the store holds the value.
  */
 export interface PreferencesStore {
   getBool(key: string): boolean | undefined;

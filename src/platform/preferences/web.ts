@@ -23,6 +23,7 @@ function parseStored(text: string | null): StoredValue | undefined {
  */
 class BrowserPreferences implements PreferencesStore {
   private fallbackLogged = false;
+  private readonly mistypedLogged = new Set<string>();
 
   constructor(
     private storage: Storage | undefined,
@@ -30,18 +31,15 @@ class BrowserPreferences implements PreferencesStore {
   ) {}
 
   getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'boolean' ? value : undefined;
+    return this.read(key, 'a bool', (value) => typeof value === 'boolean') as boolean | undefined;
   }
 
   getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+    return this.read(key, 'an int', (value) => typeof value === 'number' && Number.isInteger(value)) as number | undefined;
   }
 
   getString(key: string): string | undefined {
-    const value = this.values.get(key);
-    return typeof value === 'string' ? value : undefined;
+    return this.read(key, 'a text', (value) => typeof value === 'string') as string | undefined;
   }
 
   setBool(key: string, value: boolean): Promise<boolean> {
@@ -70,6 +68,17 @@ class BrowserPreferences implements PreferencesStore {
     devLog(`Preferences are kept in memory only, browser storage is unavailable: ${String(error)}`);
   }
 
+  /** The stored value when it has the asked type; another type reads as absent and is logged once per key. */
+  private read(key: string, typeName: string, isType: (value: StoredValue) => boolean): StoredValue | undefined {
+    const value = this.values.get(key);
+    if (value === undefined || isType(value)) return value;
+    if (!this.mistypedLogged.has(key)) {
+      this.mistypedLogged.add(key);
+      devLog(`Stored preference "${key}" is not ${typeName} and reads as absent: ${JSON.stringify(value)}`);
+    }
+    return undefined;
+  }
+
   private write(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
     this.persist((storage) => storage.setItem(keyPrefix + key, JSON.stringify(value)));
@@ -96,6 +105,7 @@ export function openPreferences(getStorage: () => Storage = () => localStorage):
       if (!name?.startsWith(keyPrefix)) continue;
       const value = parseStored(storage.getItem(name));
       if (value !== undefined) values.set(name.slice(keyPrefix.length), value);
+      else devLog(`Stored preference "${name.slice(keyPrefix.length)}" is unreadable and reads as absent`);
     }
     return new BrowserPreferences(storage, values);
   } catch (error) {

@@ -1,0 +1,98 @@
+// @vitest-environment jsdom
+// (the sanitiser needs a complete DOM)
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { base64OfUtf8, PrivacyNotice, privacyNotice } from '../config';
+import { webHtmlRenderer } from '../platform/htmlRenderer';
+import { createNavigator, NavigatorView } from '../platform/navigator';
+import { facilitiesProvider } from '../platform/facilities';
+import { createFakeFacilities } from '../platform/fakeFacilities';
+import { webPreferences } from '../platform/preferences/web';
+import { ProviderScope } from '../platform/providers';
+import { LaunchNotice } from './launchNotice';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const noticeDialog = () => screen.queryByRole('dialog', { name: 'Privacy Policy And GDPR' });
+/** Waits for the notice's body, which shows once the sanitiser has loaded. */
+const bodyShown = () => waitFor(() => expect(noticeDialog()?.querySelector('.html-view')?.innerHTML).toBeTruthy());
+
+/** One start of the app with the notice above a one-page navigator, over the browser's storage. */
+async function start(notice: PrivacyNotice = privacyNotice()) {
+  cleanup();
+  const facilities = createFakeFacilities({ preferences: webPreferences(), htmlRenderer: webHtmlRenderer() });
+  const navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
+  render(
+    <ProviderScope providers={[facilitiesProvider.withValue(facilities)]}>
+      <LaunchNotice notice={notice} navigator={navigator} child={<NavigatorView navigator={navigator} />} />
+    </ProviderScope>,
+  );
+  await settle();
+  return { navigator, urlLauncher: facilities.urlLauncher };
+}
+
+beforeEach(() => localStorage.clear());
+afterEach(cleanup);
+
+describe('LaunchNotice', () => {
+  it('shows the notice over the first page at the first start; "OK" stores the flag and the next start shows nothing', async () => {
+    await start();
+    expect(screen.getByText('home page')).toBeTruthy();
+    await bodyShown();
+    const dialog = noticeDialog()!;
+    expect(dialog.textContent).toMatch(/Check our Privacy Policy at https:\/\//);
+    const body = dialog.querySelector<HTMLElement>('.html-view')!;
+    expect([body.style.margin, body.style.padding]).toEqual(['0px', '0px']);
+    const ok = screen.getByRole('button', { name: 'OK' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
+
+    fireEvent.click(ok);
+    await settle();
+    expect(noticeDialog()).toBeNull();
+    expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true');
+
+    await start();
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(noticeDialog()).toBeNull();
+  });
+
+  it.each([
+    ['Escape', () => fireEvent.keyDown(noticeDialog()!, { key: 'Escape' })],
+    ['the back action', (navigator: ReturnType<typeof createNavigator>) => void navigator.maybePop()],
+  ])('stores the flag when the notice is closed with %s', async (_case, close) => {
+    const { navigator } = await start();
+    expect(noticeDialog()).not.toBeNull();
+    close(navigator);
+    await settle();
+    expect(noticeDialog()).toBeNull();
+    expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true');
+  });
+
+  it('is not closed by a tap beside it', async () => {
+    await start();
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await settle();
+    expect(noticeDialog()).not.toBeNull();
+    expect(localStorage.getItem('bhr.launchNoticeShown')).toBeNull();
+  });
+
+  it('shows a hostile body harmlessly, its web links opening through the URL launcher', async () => {
+    const hostile = [
+      '<p onclick="window.hacked = 1">Read</p><script>window.hacked = 2</script>',
+      '<img src="x" onerror="window.hacked = 3">',
+      '<a href="javascript:window.hacked = 4">bad link</a>',
+      '<a href="https://example.org/policy">policy</a>',
+      '<div style="position:fixed;inset:0">cover</div>',
+    ].join('');
+    const { urlLauncher } = await start(new PrivacyNotice('Privacy Policy And GDPR', base64OfUtf8(hostile)));
+    await bodyShown();
+    const dialog = noticeDialog()!;
+    expect(dialog.querySelector('script, img, [onclick], [onerror], [style*="fixed"]')).toBeNull();
+    expect(screen.getByText('bad link').getAttribute('href')).toBeNull();
+    fireEvent.click(screen.getByText('bad link'));
+    fireEvent.click(screen.getByText('policy'));
+    await settle();
+    expect(urlLauncher.launched).toEqual(['https://example.org/policy']);
+    expect((window as { hacked?: number }).hacked).toBeUndefined();
+    expect(noticeDialog()).not.toBeNull();
+  });
+});
