@@ -69,6 +69,16 @@ async function startServer() {
   throw new Error('preview server did not start');
 }
 
+/**
+ * A listener who has seen the privacy notice at an earlier start (the notice would cover the
+ * tiles): the app's preference is stored before the page loads, as the end-to-end tests do.
+ */
+async function asReturningListener(context) {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('bhr.launchNoticeShown') === null) localStorage.setItem('bhr.launchNoticeShown', 'true');
+  });
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -76,6 +86,7 @@ const median = (values) => {
 
 async function firstScreen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await asReturningListener(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -116,6 +127,7 @@ async function firstScreen(browser) {
  */
 async function stationOpen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await asReturningListener(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
