@@ -1,5 +1,5 @@
 import { render, type ComponentChild } from 'preact';
-import { initAds } from '../../ads/initAds';
+import { startAds } from '../../ads/startAds';
 import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
@@ -72,7 +72,7 @@ export const webStartupServices: StartupServices = {
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
-  initAds,
+  initAds: startAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
   buildRootView: (config, holder, services) => (
