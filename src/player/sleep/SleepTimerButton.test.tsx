@@ -3,6 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TracksStatus } from '../page/playerPageModel';
 import { FakePlayerNotifier } from '../testing/fakePlayerPageNotifier';
 import { renderPlayerView } from '../testing/renderPlayerView';
+import { OrientationRouteObserver } from '../../app/navigation/orientationRouteObserver';
+import { FakeOrientation } from '../../platform/fakeFacilities';
+import type { NavigatorObserver } from '../../platform/navigator';
+import { CurrentStationNotifier } from '../currentStationNotifier';
 import { SleepTimerButton } from './SleepTimerButton';
 
 afterEach(cleanup);
@@ -14,9 +18,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function showButton(active = true) {
+function showButton(active = true, observers: readonly NavigatorObserver[] = []) {
   const notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active });
-  const { navigator } = renderPlayerView(<SleepTimerButton />, notifier);
+  const { navigator } = renderPlayerView(<SleepTimerButton />, notifier, observers);
   const button = () => document.querySelector('.sleep-timer-button') as HTMLButtonElement;
   const label = () => button().textContent;
   /** Opens the sheet, turns the seconds wheel up `seconds` times and presses `action`. */
@@ -86,5 +90,17 @@ describe('SleepTimerButton', () => {
     fireEvent.click(screen.getByTestId('modal-barrier'));
     await act(async () => {});
     expect([navigator.stack.length, label()]).toEqual([1, 'Sleep timer']);
+  });
+
+  it('the sheet is a popup: opening and closing it keeps the station page held to portrait', async () => {
+    const orientation = new FakeOrientation();
+    const { button, navigator } = showButton(true, [new OrientationRouteObserver(new CurrentStationNotifier(), orientation)]);
+    fireEvent.click(button());
+    expect(navigator.stack.map((route) => route.kind)).toEqual(['page', 'popup']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(async () => {});
+    // The page's own push, then the page shown again as the sheet goes; the sheet asks nothing.
+    const portrait = ['portraitUp', 'portraitDown'];
+    expect(orientation.requests).toEqual([portrait, portrait]);
   });
 });
