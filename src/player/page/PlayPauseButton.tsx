@@ -1,6 +1,6 @@
 import { useRead } from '../../platform/providers';
 import { useHolderState } from '../../platform/stateHolder';
-import { sameItem, type RadioPlayerState } from './playerPageModel';
+import { ActivePlayerStatus, sameItem, type RadioPlayerState } from './playerPageModel';
 import { radioPlayerNotifierProvider, runAction } from './playerPageScope';
 import { ProgressRing } from './ProgressRing';
 
@@ -22,9 +22,14 @@ function PlayPauseIcon({ showPause }: { showPause: boolean }) {
   );
 }
 
-/** The service is still getting the stream ready. */
+/**
+ * The service is still getting the stream ready. A station whose stream failed is idle too,
+ * but waits for nothing: its ring is drawn full, so the failure does not look like loading.
+ */
 const waiting = (state: RadioPlayerState) =>
-  state.isActiveStation && (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
+  state.isActiveStation &&
+  state.status !== ActivePlayerStatus.error &&
+  (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
 
 export function PlayPauseView({ showPause, onPressed, state }: { showPause: boolean; onPressed: () => void; state: RadioPlayerState }) {
   return (
@@ -40,6 +45,7 @@ export function PlayPauseView({ showPause, onPressed, state }: { showPause: bool
 export function playPauseShouldRebuild(previous: RadioPlayerState, next: RadioPlayerState): boolean {
   if (!sameItem(previous.currentItem, next.currentItem)) return true;
   return (
+    previous.status !== next.status ||
     previous.processingState !== next.processingState ||
     previous.playing !== next.playing ||
     previous.isActiveStation !== next.isActiveStation

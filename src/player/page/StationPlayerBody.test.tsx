@@ -106,5 +106,7 @@ describe('the station page with its player', () => {
     await settle();
     expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to set Audios Source...');
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    // The failed station waits for nothing: no spinning ring.
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 });

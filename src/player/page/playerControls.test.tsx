@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TracksStatus } from './playerPageModel';
+import { ActivePlayerStatus, TracksStatus } from './playerPageModel';
 import { FakePlayerNotifier, item } from '../testing/fakePlayerPageNotifier';
 import { PlayerControlRow } from './PlayerControlRow';
 import { PlayerTitleBlock } from './PlayerTitleBlock';
@@ -36,6 +36,7 @@ describe('PlayerControlRow', () => {
     ['stopped (active, idle)', 'Play', true, { isActiveStation: true, processingState: 'idle' }],
     ['playing', 'Pause', false, { isActiveStation: true, processingState: 'ready', playing: true }],
     ['paused', 'Play', false, { isActiveStation: true, processingState: 'ready', playing: false }],
+    ['failed (active, idle, status error)', 'Play', false, { isActiveStation: true, processingState: 'idle', status: ActivePlayerStatus.error }],
   ] as const)('%s: the button offers %s, ring spinning = %s', (_name, label, ring, state) => {
     showRow(state );
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
