@@ -110,6 +110,33 @@ test('the sleep-timer sheet closes on the system back action and the page stays'
   await expect(sleepTimer(page)).toBeFocused();
 });
 
+test('the picker turns by drag and by mouse wheel', async ({ page }) => {
+  await openStation(page, 17);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await sleepTimer(page).click();
+  const minutes = sheet(page).getByRole('spinbutton', { name: 'Minutes' });
+  // Hovering waits for the sheet to have risen into place.
+  await minutes.hover();
+  const box = (await minutes.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Three rows (32 px each) up.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y - step * 16);
+  await page.mouse.up();
+  await expect(minutes).toHaveAttribute('aria-valuetext', '3 min');
+  const hours = sheet(page).getByRole('spinbutton', { name: 'Hours' });
+  await hours.hover();
+  // Turning the wheel towards the listener moves on to later hours.
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => Number(await hours.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const picked = Number(await hours.getAttribute('aria-valuenow'));
+  await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(sleepTimer(page)).toHaveText(new RegExp(`^${picked} hours : (3|2) min : \\d+ sec$`));
+});
+
 test('the station list shows the station\'s stream; a tap on it while playing keeps it playing', async ({ page }) => {
   await openStation(page, 14);
   const toggle = radioPage(page).getByRole('button', { name: 'Station list' });
