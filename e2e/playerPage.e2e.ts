@@ -2,7 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { stationCatalogue } from '../src/config/stationCatalogue';
 
-// Each test plays stations of its own: the stream server is shared by the tests running at once.
+// Each test plays stations of its own (none that player.e2e.ts plays): the stream server is
+// shared by the tests running at once.
 const streamOrigin = process.env.E2E_STREAM_ORIGIN;
 if (!streamOrigin) throw new Error('E2E_STREAM_ORIGIN is set by playwright.config.ts');
 
@@ -53,25 +54,25 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   page,
   request,
 }) => {
-  await holdTitle(request, 12, 'Ella &amp; Louis - Cheek to Cheek');
-  await openStation(page, 12);
-  const page12 = radioPage(page);
-  await expect(page12.getByRole('heading', { name: station(12).title })).toBeVisible();
+  await holdTitle(request, 20, 'Ella &amp; Louis - Cheek to Cheek');
+  await openStation(page, 20);
+  const page20 = radioPage(page);
+  await expect(page20.getByRole('heading', { name: station(20).title })).toBeVisible();
   await expect(sleepTimer(page)).toBeDisabled();
 
   // The stream is held back until the ring has been seen spinning.
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/stream\/12\.(mp3|aac)$/, async (route) => {
+  await page.route(/\/stream\/20\.(mp3|aac)$/, async (route) => {
     await held;
     await route.continue();
   });
-  await page12.getByRole('button', { name: 'Play' }).click();
+  await page20.getByRole('button', { name: 'Play' }).click();
   await expect(spinningRing(page)).toBeVisible();
   release();
   await expectSound(page);
   await expect(spinningRing(page)).toHaveCount(0);
-  await expect(page12.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page20.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(liveTitle(page)).toHaveText('Ella & Louis - Cheek to Cheek');
 
   await sleepTimer(page).click();
@@ -89,7 +90,7 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   await expect(sleepTimer(page)).toHaveText('0 min : 3 sec');
   await expect(sleepTimer(page)).toHaveText('0 min : 1 sec', { timeout: 4_000 });
   await expect(sleepTimer(page)).toHaveText('Sleep timer', { timeout: 4_000 });
-  await expect(page12.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page20.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect.poll(() => allPaused(page)).toBe(true);
 
   // Back to the dashboard.
