@@ -17,10 +17,10 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetPro
         <DurationPicker initialValue={0} onChange={onPicked} />
       </div>
       <div class="sleep-timer-sheet-buttons">
-        <button type="button" class="text-button" onClick={onCancel}>
+        <button type="button" class="sheet-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" class="text-button" onClick={onOk}>
+        <button type="button" class="sheet-button" onClick={onOk}>
           Ok
         </button>
       </div>
