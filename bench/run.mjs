@@ -69,28 +69,21 @@ async function startServer() {
   throw new Error('preview server did not start');
 }
 
-/**
- * A listener who has seen the privacy notice at an earlier start (the notice would cover the
- * tiles): the app's preference is stored before the page loads, as the end-to-end tests do.
- */
-async function asReturningListener(context) {
-  await context.addInitScript(() => {
-    if (localStorage.getItem('bhr.launchNoticeShown') === null) localStorage.setItem('bhr.launchNoticeShown', 'true');
-  });
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const answeredConsent = () => localStorage.setItem('bhr.adsConsent_answer', JSON.stringify('consent'));
+/** A returning listener: the consent form was answered and the privacy notice shown at an earlier start. */
+const answeredConsent = () => {
+  localStorage.setItem('bhr.adsConsent_answer', JSON.stringify('consent'));
+  localStorage.setItem('bhr.launchNoticeShown', 'true');
+};
 
 async function firstScreen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   // The consent form of a very first start would cover the tiles; this is a listener who answered it.
   await context.addInitScript(answeredConsent);
-  await asReturningListener(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -131,7 +124,6 @@ async function stationTap(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(answeredConsent);
   await context.addInitScript(() => localStorage.setItem('bhr.testAds_fillInterstitials', 'false'));
-  await asReturningListener(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -163,7 +155,6 @@ async function stationOpen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
   await context.addInitScript(answeredConsent);
   await context.addInitScript(() => localStorage.setItem('bhr.testAds_fillInterstitials', 'false'));
-  await asReturningListener(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -201,7 +192,8 @@ async function stationOpen(browser) {
   return { usableMs, againMs, loaded };
 }
 
-async function lighthouseScores() {
+/** One Lighthouse run, mobile preset. */
+async function lighthouseOnce() {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
@@ -221,6 +213,15 @@ async function lighthouseScores() {
   } finally {
     await chrome.kill();
   }
+}
+
+/** The run with the median performance score of LH_RUNS runs (default 3), and every run's scores. */
+async function lighthouseScores() {
+  const lhRuns = Number(process.env.LH_RUNS ?? 3);
+  const all = [];
+  for (let i = 0; i < lhRuns; i++) all.push(await lighthouseOnce());
+  const sorted = [...all].sort((a, b) => a.performance - b.performance);
+  return { ...sorted[Math.floor(sorted.length / 2)], runs: all.map((r) => [r.performance, r.accessibility, r.bestPractices]) };
 }
 
 async function installability() {

@@ -1,50 +1,29 @@
 import { render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
-import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
 import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
-import { crashHintOf } from '../../telemetry/crashHint';
-import { captureException } from '../../telemetry/telemetry';
+import { startAnalytics } from '../../telemetry/analytics';
+import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
+import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
+import { webTelemetry } from '../../telemetry/webTelemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
-import type { NavigationHandler } from '../navigation/navigationHandler';
 import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
-import type { CrashReportClient, StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 
+const telemetry = webTelemetry();
 let bound = false;
 
-/** Reports errors that nothing else caught. */
+/** Puts the telemetry clients in place and hooks errors that nothing else caught. */
 function ensureBinding(): void {
   if (bound) return;
   bound = true;
-  window.addEventListener('error', (event) => {
-    void captureException(event.error ?? event.message, crashHintOf({ uncaught: String(event.message) }));
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void captureException(event.reason, crashHintOf({ unhandledRejection: String(event.reason) }));
-  });
+  telemetry.install();
+  window.addEventListener('error', (event) => reportUncaughtError('error', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaughtError('unhandled rejection', event.reason));
 }
-
-/** Runs the app until a crash-report service is set up: options are taken, nothing is sent. */
-const localCrashReports: CrashReportClient = {
-  async start(configureOptions, appRunner) {
-    try {
-      configureOptions({});
-    } catch (error) {
-      devLog('Error in options configuration.', error);
-    }
-    await appRunner();
-  },
-  configureScope() {},
-};
-
-/** Told of navigations once analytics has started; it never takes one over. */
-const analyticsObserver: NavigationHandler = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
-};
 
 /**
  * Once the first screen has loaded and the browser has nothing else to do, fetches the station
@@ -68,13 +47,13 @@ function prefetchPlayerWhenIdle(): void {
 
 export const webStartupServices: StartupServices = {
   ensureBinding,
-  crashReports: localCrashReports,
-  crashReportOptions: () => () => undefined,
-  crashReportScope: () => () => undefined,
+  crashReports: telemetry.crashReports,
+  crashReportOptions,
+  crashReportScope,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
   initAds: startAds,
-  startAnalyticsCore: async () => undefined,
-  analyticsObserver: () => analyticsObserver,
+  startAnalyticsCore: () => telemetry.startAnalyticsCore(),
+  analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
   buildRootView: (config, holder, services) => (
     <ProviderScope
       overrides={[
@@ -100,6 +79,6 @@ export const webStartupServices: StartupServices = {
     render(view, root);
     prefetchPlayerWhenIdle();
   },
-  startAnalytics: () => undefined,
+  startAnalytics: (config) => startAnalytics(config, telemetry.eventAnalytics),
   captureException,
 };
