@@ -65,18 +65,21 @@ async function answerFirstVisitDialogs(page) {
   }
 }
 
-/** One cold and one warm start of a page in a fresh profile. */
-async function coldAndWarm(browser, kind, url, onResponse) {
+/** One cold and one warm start of a page in a fresh profile (`recorder` sees the cold start's files). */
+async function coldAndWarm(browser, kind, url, recorder) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
   try {
     await context.addInitScript({ content: readyScript(readyWhen[kind]) });
-    const cold = await timedVisit(context, url, onResponse);
+    const cold = await timedVisit(context, url, recorder?.onResponse);
     // The app's service worker installs after the first visit; its second start is served by it.
     await cold.page.evaluate(async () => {
       const registration = await navigator.serviceWorker?.getRegistration();
       if (registration) await navigator.serviceWorker.ready;
     });
     await cold.page.waitForLoadState('networkidle');
+    if (recorder) {
+      recorder.markAfterLoad(await cold.page.evaluate(() => performance.timeOrigin + (performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0)));
+    }
     // A listener answers the first visit's questions, so they do not come back at the next start.
     if (kind === 'app') await answerFirstVisitDialogs(cold.page);
     await cold.page.close();
@@ -88,19 +91,30 @@ async function coldAndWarm(browser, kind, url, onResponse) {
   }
 }
 
-/** The script and style sheet bodies the app fetches on a first visit, until the network settles. */
+/**
+ * The script and style sheet bodies the app fetches on a first visit, until the network
+ * settles, each marked `afterLoad` when it was asked for after the page's load event (code
+ * fetched for later, such as the station page's once the browser is idle).
+ */
 function responseRecorder(origin) {
   const loaded = [];
   const onResponse = async (response) => {
     const type = response.request().resourceType();
     if (type !== 'script' && type !== 'stylesheet') return;
     try {
-      loaded.push({ path: response.url().replace(origin, ''), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+      const startedAt = response.request().timing().startTime;
+      loaded.push({ path: response.url().replace(origin, ''), type, gzip: gzipSync(await response.body(), { level: 9 }).length, startedAt });
     } catch {
       /* no body (a redirect or an aborted load) */
     }
   };
-  return { loaded, onResponse };
+  const markAfterLoad = (loadAt) => {
+    for (const file of loaded) {
+      file.afterLoad = file.startedAt >= loadAt;
+      delete file.startedAt;
+    }
+  };
+  return { loaded, onResponse, markAfterLoad };
 }
 
 async function sideBySide(origins) {
@@ -112,7 +126,7 @@ async function sideBySide(origins) {
       // In turns, starting with a different page each round, so no page always goes first.
       for (let i = 0; i < kinds.length; i++) {
         const kind = kinds[(round + i) % kinds.length];
-        const sample = await coldAndWarm(browser, kind, origins[kind] + '/', round === 0 && kind === 'app' ? recorder.onResponse : undefined);
+        const sample = await coldAndWarm(browser, kind, origins[kind] + '/', round === 0 && kind === 'app' ? recorder : undefined);
         samples[kind].push(sample);
       }
       process.stderr.write(`round ${round + 1}/${rounds}: ` + kinds.map((k) => `${k} ${Math.round(samples[k].at(-1).cold.ready)}/${Math.round(samples[k].at(-1).warm.ready)} ms`).join(', ') + '\n');
@@ -159,8 +173,28 @@ const returningListener = () => {
   }
 };
 
-/** A tap on the first station tile until its page is in the document and drawn (4x CPU), in ms. */
-async function stationTap(browser, origin) {
+/** The gzip size of every script and style sheet that `page` fetches from now on. */
+function fetchedFiles(page, origin) {
+  const loaded = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      loaded.push({ path: response.url().replace(origin, ''), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+    } catch {
+      /* no body */
+    }
+  });
+  return loaded;
+}
+
+/**
+ * A tap on the first station tile of a dashboard that has loaded and gone idle (a returning
+ * listener, 4x CPU), until the station page's Play button can take a tap and its sleep-timer
+ * button shows; then the same for a second station after going back, when the player's code
+ * already runs. Times in ms from the driver's tap; also what the first tap fetched.
+ */
+async function stationOpen(browser, origin) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   try {
     await context.addInitScript(returningListener);
@@ -168,32 +202,37 @@ async function stationTap(browser, origin) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(origin + '/', { waitUntil: 'load' });
+    const controlsUsable = async (tile) => {
+      await tile.click({ trial: true, timeout: 30_000 });
+      const start = Date.now();
+      await tile.click();
+      await page.getByRole('button', { name: 'Play' }).click({ trial: true, timeout: 30_000 });
+      await page.locator('.sleep-timer-button').waitFor({ state: 'visible', timeout: 30_000 });
+      return Date.now() - start;
+    };
     await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 30_000 });
     await page.waitForLoadState('networkidle');
-    return await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const start = performance.now();
-          const opened = () => document.querySelector('main[aria-label="Radio page"] [data-live-title], main[aria-label="Radio page"] .station-player') !== null;
-          new MutationObserver((_records, observer) => {
-            if (!opened()) return;
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(Math.round((performance.now() - start) * 10) / 10));
-          }).observe(document.body, { childList: true, subtree: true });
-          document.querySelector('[data-tile]').click();
-        }),
-    );
+    const loaded = fetchedFiles(page, origin);
+    const firstMs = await controlsUsable(page.locator('[data-tile]').first());
+    await page.waitForLoadState('networkidle');
+    await page.goBack();
+    const secondMs = await controlsUsable(page.locator('[data-tile]').nth(1));
+    return { firstMs, secondMs, loaded };
   } finally {
     await context.close();
   }
 }
 
-async function stationTaps(origin) {
+async function stationOpens(origin) {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: browserArgs, headless: true });
   try {
-    const taps = [];
-    for (let i = 0; i < rounds; i++) taps.push(await stationTap(browser, origin));
-    return { medianMs: median(taps), samples: taps };
+    const opens = [];
+    for (let i = 0; i < rounds; i++) opens.push(await stationOpen(browser, origin));
+    return {
+      controlsUsableMs: median(opens.map((o) => o.firstMs)),
+      secondStationControlsUsableMs: median(opens.map((o) => o.secondMs)),
+      firstTapFetched: opens[0].loaded,
+    };
   } finally {
     await browser.close();
   }
@@ -320,7 +359,7 @@ try {
       bare: { gzipJsBytes: bare.gzipJs, gzipCssBytes: bare.gzipCss },
       loadedOnFirstVisit: run.loadedOnFirstVisit,
     },
-    stationTap: await stationTaps(servers.origins.app),
+    stationPage: await stationOpens(servers.origins.app),
     lighthouse: lighthouseRuns > 0 ? await lighthouseScores(servers.origins.app + '/') : null,
     install: checkInstall ? await installability(servers.origins.app) : null,
     samples: run.samples,

@@ -1,24 +1,10 @@
-import type { RadioActivity, RouteEntry } from '../../config';
+import type { RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
+import { RadioPage } from '../../player/page/RadioPage';
 import { appConfigProvider } from '../root/rootProviders';
-import { lazyView } from './lazyView';
-
-/** The player, in a chunk of its own: the first screen never shows it. */
-const StationPlayer = lazyView('The player', () => import('../../player/StationPlayer').then((module) => module.StationPlayer));
-
-/** Loads the code of the pages the first screen leads to; start-up runs it after the first frame. */
-export function preloadPages(): Promise<unknown> {
-  return StationPlayer.preload();
-}
-
-/** The station page, with its player. */
-function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<StationPlayer activity={activity} />} />;
-}
 
 /** Builds the page of a route entry from the route list the app is given. */
 function EntryPage({ entry }: { entry: RouteEntry }) {
