@@ -74,8 +74,12 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const answeredConsent = () => localStorage.setItem('bhr.adsConsent_answer', JSON.stringify('consent'));
+
 async function firstScreen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  // The consent form of a very first start would cover the tiles; this is a listener who answered it.
+  await context.addInitScript(answeredConsent);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -100,6 +104,35 @@ async function firstScreen(browser) {
   await page.waitForLoadState('networkidle');
   await context.close();
   return { fcp, tappableMs, bodies };
+}
+
+// A tap on a station tile until its page is in the document (4x CPU), on a start whose consent
+// form was answered earlier and with no interstitial filled, so no ad comes first.
+async function stationTap(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(answeredConsent);
+  await context.addInitScript(() => localStorage.setItem('bhr.testAds_fillInterstitials', 'false'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  await page.locator('[data-tile]').nth(31).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const ms = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const opened = () => document.querySelector('main[aria-label="Radio page"]') !== null;
+        new MutationObserver((_records, observer) => {
+          if (!opened()) return;
+          observer.disconnect();
+          requestAnimationFrame(() => resolve(performance.now() - start));
+        }).observe(document.body, { childList: true, subtree: true });
+        document.querySelector('[data-tile] button, [data-tile]').click();
+      }),
+  );
+  await context.close();
+  return ms;
 }
 
 async function lighthouseScores() {
@@ -152,6 +185,8 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath, args, headless: true });
   const samples = [];
   for (let i = 0; i < runs; i++) samples.push(await firstScreen(browser));
+  const taps = [];
+  for (let i = 0; i < runs; i++) taps.push(await stationTap(browser));
   await browser.close();
   const first = samples[0];
   const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
@@ -161,6 +196,7 @@ try {
     runs,
     fcpMsMedian: Math.round(median(samples.map((s) => s.fcp))),
     tilesTappableMsMedian: median(samples.map((s) => s.tappableMs)),
+    stationTapMsMedian: Math.round(median(taps)),
     firstScreenGzipJsBytes: js,
     firstScreenGzipCssBytes: css,
     files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),

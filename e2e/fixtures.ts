@@ -1,9 +1,14 @@
 /**
  * The `test` every end-to-end test uses. By default a test starts as a returning listener:
- * the privacy notice counts as shown, so it does not cover the page. A test of the notice
- * itself sets `test.use({ launchNoticeShown: false })`.
+ * the privacy notice counts as shown and the ads consent form as answered, so neither covers
+ * the page, and no full-screen test ad is filled. A test of the notice sets
+ * `test.use({ launchNoticeShown: false })`; a test of the ads asks for what it needs with
+ * `test.use({ ads: { ... } })`. The browser's test ads are steered through preferences that
+ * only tests set (the "testAds_" keys).
  */
 import { test as base, type BrowserContext } from '@playwright/test';
+import { testAdSettingKeys } from '../src/platform/ads/testAdSettings';
+import { consentAnswerKey } from '../src/platform/consent';
 
 /** Browser storage keys of the app's preferences ("bhr." + the preference key), values as JSON. */
 export const storedPreference = (key: string) => `bhr.${key}`;
@@ -19,13 +24,36 @@ export async function presetPreferences(context: BrowserContext, values: Record<
   }, entries);
 }
 
-/** A returning listener's preferences: the privacy notice was shown at an earlier start. */
-export const returningListener = { launchNoticeShown: true } as const;
+/** A returning listener's preferences: the privacy notice was shown and the ads consent answered at an earlier start. */
+export const returningListener = { launchNoticeShown: true, [consentAnswerKey]: 'consent' } as const;
 
-export const test = base.extend<{ launchNoticeShown: boolean }>({
+export interface AdsSetup {
+  /** The consent form was answered on an earlier start. */
+  readonly consentAnswered: boolean;
+  readonly fillInterstitials: boolean;
+  readonly fillBanners?: boolean;
+  readonly fillDelayMs?: number;
+  readonly interstitialShowFails?: boolean;
+}
+
+/** Ads that stay out of the way: consent answered, no full-screen ads. */
+export const quietAds: AdsSetup = { consentAnswered: true, fillInterstitials: false };
+
+function adsPreferences(ads: AdsSetup): Record<string, boolean | number | string> {
+  const values: Record<string, boolean | number | string> = { [testAdSettingKeys.fillInterstitials]: ads.fillInterstitials };
+  if (ads.fillBanners !== undefined) values[testAdSettingKeys.fillBanners] = ads.fillBanners;
+  if (ads.fillDelayMs !== undefined) values[testAdSettingKeys.fillDelayMs] = ads.fillDelayMs;
+  if (ads.interstitialShowFails !== undefined) values[testAdSettingKeys.interstitialShowFails] = ads.interstitialShowFails;
+  if (ads.consentAnswered) values[consentAnswerKey] = 'consent';
+  return values;
+}
+
+export const test = base.extend<{ launchNoticeShown: boolean; ads: AdsSetup }>({
   launchNoticeShown: [true, { option: true }],
-  context: async ({ context, launchNoticeShown }, use) => {
-    if (launchNoticeShown) await presetPreferences(context, returningListener);
+  ads: [quietAds, { option: true }],
+  context: async ({ context, launchNoticeShown, ads }, use) => {
+    if (launchNoticeShown) await presetPreferences(context, { launchNoticeShown: true });
+    await presetPreferences(context, adsPreferences(ads));
     await use(context);
   },
 });

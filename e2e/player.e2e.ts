@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { stationCatalogue } from '../src/config/stationCatalogue';
 
 // Each test plays its own stations: the stream server is shared by the tests running at once.

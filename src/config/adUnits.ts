@@ -1,3 +1,4 @@
+import type { InterstitialAd } from '../platform/ads';
 import { lazyValue } from './lazy';
 
 /**
@@ -13,7 +14,7 @@ export class InterstitialAdUnit {
   /** A load request is outstanding. */
   loading = false;
   /** The ad of the last successful load. */
-  ad: unknown = undefined;
+  ad: InterstitialAd | undefined = undefined;
   /** Milliseconds since the epoch of the last failed load; 0 when none failed. */
   lastFailureMs = 0;
 

@@ -3,6 +3,7 @@
  * browser's, `createWebFacilities()`) and hands it down through the provider scope and to
  * the services it makes; tests pass fakes (`createFakeFacilities()`).
  */
+import type { AdsFacilities } from './adsFacilities';
 import type { DocumentFacility } from './document';
 import type { HtmlRenderer } from './htmlRenderer';
 import type { LifecycleFacility } from './lifecycle';
@@ -21,6 +22,8 @@ export interface Facilities {
   readonly document: DocumentFacility;
   /** The session history the navigator keeps in step with. */
   readonly history: SessionHistory;
+  /** The ads SDK, the consent facility, the app's method channels and the device information. */
+  readonly ads: AdsFacilities;
   /** Opens web addresses outside the app (the store page). */
   readonly urlLauncher: UrlLauncher;
   /** Shows short rich texts given as HTML (the privacy notice), sanitised. */

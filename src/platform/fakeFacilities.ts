@@ -3,6 +3,7 @@
  * and lets the test steer it; pass `overrides` to swap one for a fake of the test's own.
  */
 import type { DocumentFacility } from './document';
+import { createFakeAdsFacilities, type FakeAdsFacilities } from './fakeAdsFacilities';
 import type { Facilities } from './facilities';
 import type { AppLifecycleState, LifecycleFacility } from './lifecycle';
 import type { Locale, LocaleFacility } from './locale';
@@ -116,6 +117,7 @@ export interface FakeFacilities extends Facilities {
   readonly history: FakeHistory;
   readonly urlLauncher: FakeUrlLauncher;
   readonly storage: MemoryStorage;
+  readonly ads: FakeAdsFacilities;
 }
 
 /** Preferences over a storage held in memory. */
@@ -134,6 +136,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     locale,
     document: new FakeDocument(),
     history: new FakeHistory(),
+    ads: createFakeAdsFacilities(),
     urlLauncher: new FakeUrlLauncher(),
     htmlRenderer: textOnlyHtmlRenderer,
     ...overrides,

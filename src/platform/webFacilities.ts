@@ -6,17 +6,20 @@ import { webLocale } from './locale/web';
 import { webHistory } from './navigator/web';
 import { webOrientation } from './orientation/web';
 import { webPreferences } from './preferences/web';
+import { webAdsFacilities } from './webAdsFacilities';
 import { webUrlLauncher } from './urlLauncher/web';
 
 /** The browser's facilities; start-up makes them once. */
 export function createWebFacilities(): Facilities {
+  const preferences = webPreferences();
   return {
-    preferences: webPreferences(),
+    preferences,
     lifecycle: webLifecycle(),
     orientation: webOrientation(),
     locale: webLocale(),
     document: webDocument(),
     history: webHistory(),
+    ads: webAdsFacilities(preferences),
     urlLauncher: webUrlLauncher(),
     htmlRenderer: webHtmlRenderer(),
   };

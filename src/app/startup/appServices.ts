@@ -5,6 +5,7 @@
  * and hands it to the root view, which provides it through the scope. A second mount of
  * the root view comes with a new one, so "made once" rules hold per instance.
  */
+import type { BannerAds } from '../../ads/bannerAds';
 import type { AppConfig } from '../../config';
 import { RateAppService, ratePromptFactory } from '../../engage/rateAppService';
 import { storePageOpener } from '../../platform/ratePrompt';
@@ -72,6 +73,8 @@ export class AppServices {
   readonly rateAppService: RateAppService;
   /** The app's one navigator, keeping the session history in step; starts on the dashboard. */
   readonly navigator: Navigator;
+  /** What the pages' banner slots draw with; the ad start-up sets it (none: empty slots). */
+  bannerAds: BannerAds | undefined = undefined;
   #pingService: PingService | undefined;
 
   constructor(options: AppServicesOptions) {

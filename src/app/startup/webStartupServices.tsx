@@ -1,5 +1,5 @@
 import { render, type ComponentChild } from 'preact';
-import { initAds } from '../../ads/initAds';
+import { startAds } from '../../ads/startAds';
 import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
 import { crashHintOf } from '../../telemetry/crashHint';
@@ -51,7 +51,7 @@ export const webStartupServices: StartupServices = {
   crashReportOptions: () => () => undefined,
   crashReportScope: () => () => undefined,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
-  initAds,
+  initAds: startAds,
   startAnalyticsCore: async () => undefined,
   analyticsObserver: () => analyticsObserver,
   buildRootView: (config, holder, services) => (

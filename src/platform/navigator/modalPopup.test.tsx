@@ -106,6 +106,15 @@ describe('showDialog and showBottomSheet', () => {
     expect(document.activeElement).toBe(no);
   });
 
+  it('brings focus that lands outside back inside while it is on top', async () => {
+    const { navigator, opener } = show();
+    await open(navigator, choice({ barrierDismissible: false }));
+    opener.focus();
+    expect(document.activeElement).toBe(screen.getByText('Yes'));
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+  });
+
   it('closes only its own dialog, also when another lies over it', async () => {
     const { navigator } = show();
     let closeFirst!: (result?: string) => void;

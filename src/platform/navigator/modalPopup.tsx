@@ -6,6 +6,7 @@
 import type { VNode } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { ModalOptions } from './index';
+import { useRouteStatus } from './routeContext';
 import './modalPopup.css';
 
 export type ModalPlacement = 'centre' | 'bottom' | 'fullScreen';
@@ -37,6 +38,8 @@ function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: Modal
   const content = useRef<VNode | null>(null);
   content.current ??= options.build(close);
 
+  const { isCurrent } = useRouteStatus();
+
   // The popup takes the focus when it opens: its first control, or the panel itself.
   useLayoutEffect(() => {
     const element = panel.current;
@@ -44,6 +47,19 @@ function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: Modal
     const first = focusables(element)[0];
     (first ?? element).focus({ preventScroll: true });
   }, []);
+
+  // While it is the top route, focus that lands anywhere else comes back inside.
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element || !isCurrent) return;
+    const doc = element.ownerDocument;
+    const keepInside = (event: FocusEvent) => {
+      if (event.target instanceof Node && element.contains(event.target)) return;
+      (focusables(element)[0] ?? element).focus({ preventScroll: true });
+    };
+    doc.addEventListener('focusin', keepInside);
+    return () => doc.removeEventListener('focusin', keepInside);
+  }, [isCurrent]);
 
   const onKeyDown = (event: KeyboardEvent) => {
     const element = panel.current;
@@ -80,6 +96,8 @@ function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: Modal
         data-testid="modal-barrier"
         style={options.barrierColor ? { background: options.barrierColor } : undefined}
         onClick={tapBarrier}
+        // A tap on the barrier leaves the focus where it is, inside the popup.
+        onMouseDown={(event) => event.preventDefault()}
       />
       <div ref={panel} class="modal-panel" role="dialog" aria-modal="true" aria-label={options.label} tabIndex={-1}>
         {content.current}
