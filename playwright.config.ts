@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { e2eBuildEnv } from './e2e/e2eSettings';
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!existsSync(chromiumPath)) {
@@ -52,7 +53,8 @@ export default defineConfig({
       command:
         'npx vite build --logLevel warn --outDir dist-e2e --emptyOutDir && ' +
         `node server/appServer.mjs --dist dist-e2e --port ${port} --upstream-base http://127.0.0.1:${streamPort}`,
-      env: { BHR_STREAM_BASE_URL: '/stream' },
+      // Pings and crash reports go to the local servers of the telemetry tests.
+      env: { BHR_STREAM_BASE_URL: '/stream', ...e2eBuildEnv },
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 120_000,

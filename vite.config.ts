@@ -57,6 +57,8 @@ export default defineConfig({
         // The app shell, fonts and pictures; audio streams (from the stations or the app
         // server's relay) are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,woff2,webmanifest}'],
+        // The analytics SDK is fetched only when its settings are given, never ahead.
+        globIgnores: ['**/node_modules/**', '**/firebase-*.js'],
         navigateFallback: 'index.html',
         // The relay's streams are never answered from the app's cache.
         navigateFallbackDenylist: [/^\/stream\//],

@@ -74,7 +74,11 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const answeredConsent = () => localStorage.setItem('bhr.adsConsent_answer', JSON.stringify('consent'));
+/** A returning listener: the consent form was answered and the privacy notice shown at an earlier start. */
+const answeredConsent = () => {
+  localStorage.setItem('bhr.adsConsent_answer', JSON.stringify('consent'));
+  localStorage.setItem('bhr.launchNoticeShown', 'true');
+};
 
 async function firstScreen(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
@@ -102,6 +106,14 @@ async function firstScreen(browser) {
     () => performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? null,
   );
   await page.waitForLoadState('networkidle');
+  // What the first screen needs is asked for before the page's load event; what is asked for
+  // later is the station page's code, fetched once the browser is idle.
+  const { loadAt, startedAt } = await page.evaluate(() => ({
+    loadAt: performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0,
+    startedAt: performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+  }));
+  const startOf = new Map(startedAt);
+  for (const body of bodies) body.prefetched = (startOf.get(body.url) ?? 0) >= loadAt;
   await context.close();
   return { fcp, tappableMs, bodies };
 }
@@ -135,7 +147,53 @@ async function stationTap(browser) {
   return ms;
 }
 
-async function lighthouseScores() {
+/**
+ * A tap on the first station tile, on a dashboard loaded cold under 4x CPU throttling, until the
+ * station page's play button can take a tap; and the gzip size of what the tap loads.
+ */
+async function stationOpen(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+  await context.addInitScript(answeredConsent);
+  await context.addInitScript(() => localStorage.setItem('bhr.testAds_fillInterstitials', 'false'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(origin + '/', { waitUntil: 'load' });
+  const tile = page.locator('[data-tile]').first();
+  await tile.click({ trial: true, timeout: 30_000 });
+  await page.waitForLoadState('networkidle');
+  const loaded = [];
+  page.on('response', async (response) => {
+    const type = response.request().resourceType();
+    if (type !== 'script' && type !== 'stylesheet') return;
+    try {
+      loaded.push({ url: response.url(), type, gzip: gzipSync(await response.body(), { level: 9 }).length });
+    } catch {
+      /* no body */
+    }
+  });
+  const start = Date.now();
+  await tile.click();
+  const play = page.getByRole('button', { name: 'Play' });
+  await play.click({ trial: true, timeout: 30_000 });
+  await page.locator('.sleep-timer-button').waitFor({ state: 'visible' });
+  const usableMs = Date.now() - start;
+  await page.waitForLoadState('networkidle');
+  // Another station, once the player's code is in: what the load on the first tap costs.
+  await page.goBack();
+  const second = page.locator('[data-tile]').nth(1);
+  await second.click({ trial: true, timeout: 30_000 });
+  const againStart = Date.now();
+  await second.click();
+  await page.getByRole('button', { name: 'Play' }).click({ trial: true, timeout: 30_000 });
+  await page.locator('.sleep-timer-button').waitFor({ state: 'visible' });
+  const againMs = Date.now() - againStart;
+  await context.close();
+  return { usableMs, againMs, loaded };
+}
+
+/** One Lighthouse run, mobile preset. */
+async function lighthouseOnce() {
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
   const chrome = await launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', ...args, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
@@ -155,6 +213,15 @@ async function lighthouseScores() {
   } finally {
     await chrome.kill();
   }
+}
+
+/** The run with the median performance score of LH_RUNS runs (default 3), and every run's scores. */
+async function lighthouseScores() {
+  const lhRuns = Number(process.env.LH_RUNS ?? 3);
+  const all = [];
+  for (let i = 0; i < lhRuns; i++) all.push(await lighthouseOnce());
+  const sorted = [...all].sort((a, b) => a.performance - b.performance);
+  return { ...sorted[Math.floor(sorted.length / 2)], runs: all.map((r) => [r.performance, r.accessibility, r.bestPractices]) };
 }
 
 async function installability() {
@@ -187,10 +254,14 @@ try {
   for (let i = 0; i < runs; i++) samples.push(await firstScreen(browser));
   const taps = [];
   for (let i = 0; i < runs; i++) taps.push(await stationTap(browser));
+  const opens = [];
+  for (let i = 0; i < runs; i++) opens.push(await stationOpen(browser));
   await browser.close();
   const first = samples[0];
-  const js = first.bodies.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0);
-  const css = first.bodies.filter((b) => b.type === 'stylesheet').reduce((n, b) => n + b.gzip, 0);
+  const sum = (list) => list.reduce((n, b) => n + b.gzip, 0);
+  const js = sum(first.bodies.filter((b) => b.type === 'script' && !b.prefetched));
+  const css = sum(first.bodies.filter((b) => b.type === 'stylesheet' && !b.prefetched));
+  const prefetchedJs = sum(first.bodies.filter((b) => b.type === 'script' && b.prefetched));
   const result = {
     date: new Date().toISOString(),
     runs,
@@ -199,7 +270,12 @@ try {
     stationTapMsMedian: Math.round(median(taps)),
     firstScreenGzipJsBytes: js,
     firstScreenGzipCssBytes: css,
-    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
+    prefetchedGzipJsBytes: prefetchedJs,
+    files: first.bodies.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip, prefetched: b.prefetched })),
+    stationControlsUsableMsMedian: median(opens.map((o) => o.usableMs)),
+    secondStationControlsUsableMsMedian: median(opens.map((o) => o.againMs)),
+    stationOpenGzipJsBytes: opens[0].loaded.filter((b) => b.type === 'script').reduce((n, b) => n + b.gzip, 0),
+    stationOpenFiles: opens[0].loaded.map((b) => ({ url: b.url.replace(origin, ''), gzip: b.gzip })),
     lighthouse: await lighthouseScores(),
     install: await installability(),
   };

@@ -21,8 +21,8 @@ export async function startAds(config: AppConfig, services: AppServices): Promis
     deviceInfo: facilities.deviceInfo,
     navigationHandlers: services.dispatcher.handlers,
     registry,
-    createPingService: (_interstitials, settings) => {
-      const pingService = new PingService(settings);
+    createPingService: (interstitials, settings) => {
+      const pingService = new PingService(settings, services.facilities, interstitials);
       services.pingService = pingService;
       return pingService;
     },

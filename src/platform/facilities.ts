@@ -5,6 +5,9 @@
  */
 import type { AdsFacilities } from './adsFacilities';
 import type { DocumentFacility } from './document';
+import type { FirstScreenFacility } from './firstScreen';
+import type { HmacFacility } from './hmac';
+import type { HttpClient } from './http';
 import type { HtmlRenderer } from './htmlRenderer';
 import type { LifecycleFacility } from './lifecycle';
 import type { LocaleFacility } from './locale';
@@ -26,6 +29,12 @@ export interface Facilities {
   readonly ads: AdsFacilities;
   /** Opens web addresses outside the app (the store page). */
   readonly urlLauncher: UrlLauncher;
+  /** HTTP requests (the usage pings). */
+  readonly http: HttpClient;
+  /** Keyed digests (the impression reports' signature). */
+  readonly hmac: HmacFacility;
+  /** When the first screen is up (the first usage ping waits for it). */
+  readonly firstScreen: FirstScreenFacility;
   /** Shows short rich texts given as HTML (the privacy notice), sanitised. */
   readonly htmlRenderer: HtmlRenderer;
 }

@@ -5,6 +5,8 @@
 import type { DocumentFacility } from './document';
 import { createFakeAdsFacilities, type FakeAdsFacilities } from './fakeAdsFacilities';
 import type { Facilities } from './facilities';
+import { webHmac } from './hmac/web';
+import type { HttpClient, HttpRequestOptions, HttpResponse } from './http';
 import type { AppLifecycleState, LifecycleFacility } from './lifecycle';
 import type { Locale, LocaleFacility } from './locale';
 import { FakeHistory } from './navigator/fakeHistory';
@@ -103,6 +105,21 @@ export class FakeUrlLauncher implements UrlLauncher {
 }
 
 /**
+ * Answers requests without a network: each with the next queued reply, else with `fallback`
+ * ("{}" by default); keeps the addresses asked for.
+ */
+export class FakeHttp implements HttpClient {
+  readonly requests: string[] = [];
+  readonly replies: (HttpResponse | Error)[] = [];
+  fallback: HttpResponse = { status: 200, body: '{}' };
+  get(url: string, _options?: HttpRequestOptions): Promise<HttpResponse> {
+    this.requests.push(url);
+    const reply = this.replies.shift() ?? this.fallback;
+    return reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply);
+  }
+}
+
+/**
  * Shows the HTML as plain text: every character is escaped, so nothing in it is markup. (The
  * browser's sanitiser needs a complete DOM; tests of it use the real one.)
  */
@@ -111,6 +128,7 @@ export const textOnlyHtmlRenderer: HtmlRenderer = {
 };
 
 export interface FakeFacilities extends Facilities {
+  readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
   readonly orientation: FakeOrientation;
   readonly document: FakeDocument;
@@ -138,6 +156,10 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     history: new FakeHistory(),
     ads: createFakeAdsFacilities(),
     urlLauncher: new FakeUrlLauncher(),
+    http: new FakeHttp(),
+    // Web Crypto's HMAC is plain computation, the same under test.
+    hmac: webHmac(),
+    firstScreen: { drawn: () => Promise.resolve() },
     htmlRenderer: textOnlyHtmlRenderer,
     ...overrides,
   } as FakeFacilities;

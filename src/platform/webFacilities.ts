@@ -1,5 +1,8 @@
 import { webDocument } from './document/web';
 import type { Facilities } from './facilities';
+import { webFirstScreen } from './firstScreen/web';
+import { webHmac } from './hmac/web';
+import { webHttpClient } from './http/web';
 import { webHtmlRenderer } from './htmlRenderer/web';
 import { webLifecycle } from './lifecycle/web';
 import { webLocale } from './locale/web';
@@ -21,6 +24,9 @@ export function createWebFacilities(): Facilities {
     history: webHistory(),
     ads: webAdsFacilities(preferences),
     urlLauncher: webUrlLauncher(),
+    http: webHttpClient(),
+    hmac: webHmac(),
+    firstScreen: webFirstScreen(),
     htmlRenderer: webHtmlRenderer(),
   };
 }

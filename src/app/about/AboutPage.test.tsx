@@ -1,22 +1,18 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AboutActivity, aboutActivity, buildAppConfig, type ActivityFields } from '../../config';
 import { appSettings } from '../../config/settings/appSettings';
 import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope } from '../../platform/providers';
 import type { UrlLauncher } from '../../platform/urlLauncher';
-import { PingService } from '../../telemetry/pingService';
 import { RootProviders } from '../root/RootApp';
 import { makeTestAppServices } from '../startup/appServicesFixture';
 import { urlLauncherProvider } from '../root/rootProviders';
 import { aboutOverlayColor, AboutPage } from './AboutPage';
-import { pingSettings, ScrollController } from '../../config';
+import { ScrollController } from '../../config';
 import { openDeveloperPage } from './openDeveloperPage';
 
 const config = buildAppConfig();
-beforeAll(() => {
-  new PingService(pingSettings());
-});
 afterEach(cleanup);
 
 function fakeLauncher(canOpen = true) {

@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   aboutRoute,
   buildAppConfig,
   dashboardRoute,
-  pingSettings,
   RadioActivity,
   RadioRouteEntry,
   stationCatalogue,
@@ -12,7 +11,6 @@ import {
   type AppConfig,
 } from '../../config';
 import { NavigatorView, type Navigator } from '../../platform/navigator';
-import { PingService } from '../../telemetry/pingService';
 import { NavigationDispatcher } from '../navigation/navigationDispatcher';
 import type { NavigationHandler } from '../navigation/navigationHandler';
 import { routeTableOf } from '../pages/routeTable';
@@ -23,9 +21,6 @@ import { drawerLabel, openDrawerLabel } from './FrameDrawer';
 
 const baseConfig = buildAppConfig();
 
-beforeAll(() => {
-  new PingService(pingSettings());
-});
 afterEach(cleanup);
 
 /** A copy of station 1 (181.FM Acid Jazz) whose page offers the drawer. */

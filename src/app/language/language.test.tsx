@@ -1,10 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildAppConfig, dashboardRoute, pingSettings, stationActivity, type LanguageDependency } from '../../config';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { buildAppConfig, dashboardRoute, stationActivity, type LanguageDependency } from '../../config';
 import { AsyncValueHolder, type AsyncValue } from '../../platform/asyncValue';
 import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead } from '../../platform/providers';
-import { PingService } from '../../telemetry/pingService';
 import { routeTableOf } from '../pages/routeTable';
 import { RootProviders } from '../root/RootApp';
 import { makeTestAppServices } from '../startup/appServicesFixture';
@@ -22,9 +21,6 @@ import { ListenerErrors, SelectedLanguageNotifier } from './selectedLanguageNoti
 const config = buildAppConfig();
 const unsupported = 'AppLanguageRepository is not supported';
 
-beforeAll(() => {
-  new PingService(pingSettings());
-});
 afterEach(cleanup);
 
 /** Renders `view` inside the app-wide language providers and returns the holders it reads. */

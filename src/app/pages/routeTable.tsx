@@ -1,16 +1,10 @@
-import type { RadioActivity, RouteEntry } from '../../config';
+import type { RouteEntry } from '../../config';
 import type { RouteTable } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
 import { AboutRoutePage } from '../about/AboutPage';
 import { DashboardPage } from '../dashboard/DashboardPage';
-import { ActivityPageScaffold } from '../frame/ActivityPageScaffold';
+import { RadioPage } from '../../player/page/RadioPage';
 import { appConfigProvider } from '../root/rootProviders';
-import { StationPlayer } from '../../player/StationPlayer';
-
-/** The station page, with its player. */
-function RadioPage({ activity }: { activity: RadioActivity }) {
-  return <ActivityPageScaffold activity={activity} body={<StationPlayer activity={activity} />} />;
-}
 
 /** Builds the page of a route entry from the route list the app is given. */
 function EntryPage({ entry }: { entry: RouteEntry }) {

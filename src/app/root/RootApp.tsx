@@ -6,6 +6,7 @@ import { facilitiesProvider } from '../../platform/facilities';
 import { NavigatorView } from '../../platform/navigator';
 import { ProviderScope, useRead, useWatch } from '../../platform/providers';
 import { playerServicesProvider } from '../../player/playerServices';
+import { playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { languageProviders } from '../language/languageProviders';
 import type { AppHolder } from '../startup/appHolder';
 import { appServicesProvider, type AppServices } from '../startup/appServices';
@@ -57,6 +58,7 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
         routeOverlayProvider,
         urlLauncherProvider,
         ...languageProviders,
+        playerServicesLoaderProvider,
       ]}
     >
       {props.children}

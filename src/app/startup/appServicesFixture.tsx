@@ -30,7 +30,7 @@ export function makeTestAppServices(
     telemetry: options.telemetry ?? { captureException: async () => undefined, logEvent: async () => 'recorded' },
     crashReportObserver,
   });
-  if (options.withPingService !== false) services.pingService = new PingService(config.pingSettings);
+  if (options.withPingService !== false) services.pingService = new PingService(config.pingSettings, facilities);
   return services as TestAppServices;
 }
 

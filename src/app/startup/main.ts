@@ -52,7 +52,7 @@ export function launchApp(config: AppConfig, holder: AppHolder, app: AppServices
   try {
     services
       .startAnalyticsCore()
-      .then(() => app.dispatcher.handlers.add(services.analyticsObserver()))
+      .then(() => app.dispatcher.handlers.add(services.analyticsObserver(app)))
       .catch((error: unknown) => {
         devLog('Firebase init(analytics) failed');
         devLog(String(error));

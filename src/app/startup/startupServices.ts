@@ -1,40 +1,19 @@
 import type { ComponentChild } from 'preact';
 import type { AppConfig } from '../../config';
+import type { CrashReportClient, CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
 import type { CrashHint } from '../../telemetry/crashHint';
 import type { NavigationHandler } from '../navigation/navigationHandler';
 import type { Facilities } from '../../platform/facilities';
 import type { AppHolder } from './appHolder';
 import type { AppServices } from './appServices';
 
-/** The options the app sets on the crash-report client before it starts. */
-export interface CrashReportOptions {
-  dsn?: string;
-  release?: string;
-  sampleRate?: number;
-  environment?: string;
-  beforeSend?: (event: unknown, hint: unknown) => unknown;
-}
-
-/** The crash-report scope: user and tags. */
-export interface CrashReportScope {
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-}
-
-export interface CrashReportClient {
-  /**
-   * Runs `configureOptions`, starts the client and then runs `appRunner`, waiting for the
-   * runner's own result.
-   */
-  start(configureOptions: (options: CrashReportOptions) => void, appRunner: () => void | Promise<void>): Promise<void>;
-  configureScope(configure: (scope: CrashReportScope) => void): void;
-}
+export type { CrashReportOptions, CrashReportScope } from '../../platform/crashReports';
 
 /** The services that start-up calls, in the order it calls them. */
 export interface StartupServices {
   /** Makes sure the view layer and the app-wide error listeners are in place. */
   ensureBinding(): void;
-  readonly crashReports: CrashReportClient;
+  readonly crashReports: Pick<CrashReportClient, 'start' | 'configureScope'>;
   crashReportOptions(config: AppConfig): (options: CrashReportOptions) => void;
   crashReportScope(config: AppConfig): (scope: CrashReportScope) => void;
   /** Makes this app instance's services (navigator, dispatcher...); runs before the ads start. */
@@ -44,7 +23,7 @@ export interface StartupServices {
   /** Starts the analytics core. */
   startAnalyticsCore(): Promise<void>;
   /** The analytics navigation handler, joined to the dispatcher once the core has started. */
-  analyticsObserver(): NavigationHandler;
+  analyticsObserver(app: AppServices): NavigationHandler;
   /** The root view, inside the app-wide provider scope. */
   buildRootView(config: AppConfig, holder: AppHolder, services: AppServices): ComponentChild;
   /** Puts the root view on screen. */

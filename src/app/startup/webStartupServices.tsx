@@ -1,61 +1,75 @@
 import { render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
-import { devLog } from '../../platform/log';
 import { ProviderScope } from '../../platform/providers';
-import { crashHintOf } from '../../telemetry/crashHint';
-import { captureException } from '../../telemetry/telemetry';
+import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
+import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
+import { startAnalytics } from '../../telemetry/analytics';
+import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
+import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
+import { webTelemetry } from '../../telemetry/webTelemetry';
 import { languageDependencyProvider } from '../language/languageProviders';
-import type { NavigationHandler } from '../navigation/navigationHandler';
 import { routeTableOf } from '../pages/routeTable';
 import { RootApp } from '../root/RootApp';
 import { createAppServices } from './appServices';
-import { webPlayerServices } from './webPlayerServices';
-import type { CrashReportClient, StartupServices } from './startupServices';
+import type { StartupServices } from './startupServices';
 
+const telemetry = webTelemetry();
 let bound = false;
 
-/** Reports errors that nothing else caught. */
+/** Puts the telemetry clients in place and hooks errors that nothing else caught. */
 function ensureBinding(): void {
   if (bound) return;
   bound = true;
-  window.addEventListener('error', (event) => {
-    void captureException(event.error ?? event.message, crashHintOf({ uncaught: String(event.message) }));
-  });
-  window.addEventListener('unhandledrejection', (event) => {
-    void captureException(event.reason, crashHintOf({ unhandledRejection: String(event.reason) }));
-  });
+  telemetry.install();
+  window.addEventListener('error', (event) => reportUncaughtError('error', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) => reportUncaughtError('unhandled rejection', event.reason));
 }
 
-/** Runs the app until a crash-report service is set up: options are taken, nothing is sent. */
-const localCrashReports: CrashReportClient = {
-  async start(configureOptions, appRunner) {
-    try {
-      configureOptions({});
-    } catch (error) {
-      devLog('Error in options configuration.', error);
-    }
-    await appRunner();
-  },
-  configureScope() {},
-};
-
-/** Told of navigations once analytics has started; it never takes one over. */
-const analyticsObserver: NavigationHandler = {
-  onNavigate: async () => false,
-  onNavigated: () => undefined,
-};
+/**
+ * Once the first screen has loaded and the browser has nothing else to do, fetches the station
+ * page's code (its views and the audio engine), so the first tap on a station does not wait for
+ * it. Nothing of it runs until a station page opens.
+ */
+function prefetchPlayerWhenIdle(): void {
+  const prefetch = () => {
+    const idle = window.requestIdleCallback ?? ((callback: () => void) => window.setTimeout(callback, 200));
+    idle(
+      () => {
+        loadPlayerBody().catch(() => undefined);
+        import('./webPlayerServices').catch(() => undefined);
+      },
+      { timeout: 3_000 },
+    );
+  };
+  if (document.readyState === 'complete') prefetch();
+  else window.addEventListener('load', prefetch, { once: true });
+}
 
 export const webStartupServices: StartupServices = {
   ensureBinding,
-  crashReports: localCrashReports,
-  crashReportOptions: () => () => undefined,
-  crashReportScope: () => () => undefined,
-  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes), player: webPlayerServices }),
+  crashReports: telemetry.crashReports,
+  crashReportOptions,
+  crashReportScope,
+  createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
   initAds: startAds,
-  startAnalyticsCore: async () => undefined,
-  analyticsObserver: () => analyticsObserver,
+  startAnalyticsCore: () => telemetry.startAnalyticsCore(),
+  analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
   buildRootView: (config, holder, services) => (
-    <ProviderScope overrides={[languageDependencyProvider.overrideWithValue(config.languageDependency)]}>
+    <ProviderScope
+      overrides={[
+        languageDependencyProvider.overrideWithValue(config.languageDependency),
+        // The audio engine's code is not part of the first screen: it is fetched once that screen
+        // is idle, and its services are made, around the app's handler holder, when a station
+        // page first opens.
+        playerServicesLoaderProvider.overrideWithValue(
+          onceLoader(() =>
+            import('./webPlayerServices').then((module) =>
+              module.webPlayerServices({ handlerHolder: services.audioHandlerHolder, lifecycle: services.facilities.lifecycle }),
+            ),
+          ),
+        ),
+      ]}
+    >
       <RootApp config={config} holder={holder} services={services} />
     </ProviderScope>
   ),
@@ -63,7 +77,8 @@ export const webStartupServices: StartupServices = {
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no #app element');
     render(view, root);
+    prefetchPlayerWhenIdle();
   },
-  startAnalytics: () => undefined,
+  startAnalytics: (config) => startAnalytics(config, telemetry.eventAnalytics),
   captureException,
 };

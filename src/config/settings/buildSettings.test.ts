@@ -60,6 +60,24 @@ describe('checkSettings', () => {
     expect(() => checkSettings(rest)).toThrow('Setting BHR_PING_APP_KEY is missing');
   });
 
+  it('takes the analytics core settings all together or not at all', () => {
+    const firebase = {
+      BHR_FIREBASE_API_KEY: 'AIzaSyD-0123456789abcdefghijklmnopqrstu',
+      BHR_FIREBASE_PROJECT_ID: 'blue-hour-radio',
+      BHR_FIREBASE_APP_ID: '1:123456789012:web:0a1b2c3d4e5f',
+      BHR_FIREBASE_MEASUREMENT_ID: 'G-ABC123XYZ9',
+    };
+    expect(checkSettings(valid).firebase).toBeUndefined();
+    expect(checkSettings({ ...valid, ...firebase }).firebase).toEqual({
+      apiKey: firebase.BHR_FIREBASE_API_KEY,
+      projectId: 'blue-hour-radio',
+      appId: firebase.BHR_FIREBASE_APP_ID,
+      measurementId: 'G-ABC123XYZ9',
+    });
+    expect(() => checkSettings({ ...valid, ...firebase, BHR_FIREBASE_APP_ID: '' })).toThrow('Setting BHR_FIREBASE_APP_ID is missing');
+    expect(() => checkSettings({ ...valid, ...firebase, BHR_FIREBASE_MEASUREMENT_ID: 'UA-1' })).toThrow('BHR_FIREBASE_MEASUREMENT_ID has the wrong form');
+  });
+
   it('leaves an unset stream address out, so the station stays without one', () => {
     expect(checkSettings({ ...valid, BHR_STREAM_URL_04: '' }).streamUrls).toEqual({});
   });

@@ -21,6 +21,15 @@ export interface BuildSettings {
    * own origin starting with "/", or empty for the catalogue addresses. No trailing "/".
    */
   readonly streamBaseUrl: string;
+  /** The web configuration of the analytics core; without it the analytics core does not start. */
+  readonly firebase?: FirebaseWebSettings;
+}
+
+export interface FirebaseWebSettings {
+  readonly apiKey: string;
+  readonly projectId: string;
+  readonly appId: string;
+  readonly measurementId: string;
 }
 
 export class SettingsError extends Error {
@@ -79,7 +88,19 @@ const forms = {
     form: 'an https address with a query naming the developer',
     test: (v) => isHttpsUrl(v) && new URL(v).search.length > 1,
   },
-} satisfies Record<Exclude<keyof BuildSettings, 'streamUrls' | 'streamBaseUrl'>, SettingForm>;
+} satisfies Record<Exclude<keyof BuildSettings, 'streamUrls' | 'streamBaseUrl' | 'firebase'>, SettingForm>;
+
+/** The analytics core's web configuration: all four settings, or none of them. */
+const firebaseForms = {
+  apiKey: { key: 'BHR_FIREBASE_API_KEY', form: '39 letters, digits, "-" or "_"', test: (v) => /^[A-Za-z0-9_-]{39}$/.test(v) },
+  projectId: {
+    key: 'BHR_FIREBASE_PROJECT_ID',
+    form: '6 to 30 lower-case letters, digits or "-", starting with a letter',
+    test: (v) => /^[a-z][a-z0-9-]{4,28}[a-z0-9]$/.test(v),
+  },
+  appId: { key: 'BHR_FIREBASE_APP_ID', form: '"1:" + project number + ":web:" + hex digits', test: (v) => /^1:[0-9]+:web:[0-9a-f]+$/.test(v) },
+  measurementId: { key: 'BHR_FIREBASE_MEASUREMENT_ID', form: '"G-" + upper-case letters and digits', test: (v) => /^G-[A-Z0-9]+$/.test(v) },
+} satisfies Record<keyof FirebaseWebSettings, SettingForm>;
 
 /** Stations of the catalogue whose stream address comes from a setting. */
 export const streamSettingStations: readonly number[] = [4, 18, 22, 23, 26];
@@ -120,6 +141,16 @@ export function checkSettings(raw: RawSettings): BuildSettings {
     }
     streamUrls[station] = value;
   }
+  const firebaseGiven = Object.values(firebaseForms).filter((spec) => (raw[spec.key] ?? '').trim() !== '');
+  const firebase =
+    firebaseGiven.length === 0
+      ? undefined
+      : Object.freeze({
+          apiKey: read(firebaseForms.apiKey),
+          projectId: read(firebaseForms.projectId),
+          appId: read(firebaseForms.appId),
+          measurementId: read(firebaseForms.measurementId),
+        });
   const streamBaseUrl = (raw[streamBaseUrlKey] ?? '').trim();
   if (streamBaseUrl !== '' && !isStreamBase(streamBaseUrl)) {
     throw new SettingsError(
@@ -136,6 +167,7 @@ export function checkSettings(raw: RawSettings): BuildSettings {
     privacyPolicyUrl: read(forms.privacyPolicyUrl),
     storeDeveloperUrl: read(forms.storeDeveloperUrl),
     streamUrls: Object.freeze(streamUrls),
+    ...(firebase ? { firebase } : {}),
     streamBaseUrl: streamBaseUrl.replace(/\/+$/, ''),
   });
   checkReleaseSettings(raw, settings);

@@ -1,0 +1,193 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { stationCatalogue } from '../src/config/stationCatalogue';
+
+// Each test plays stations of its own (none that player.e2e.ts plays): the stream server is
+// shared by the tests running at once.
+const streamOrigin = process.env.E2E_STREAM_ORIGIN;
+if (!streamOrigin) throw new Error('E2E_STREAM_ORIGIN is set by playwright.config.ts');
+
+// The tests hold back the page's own requests (the player's code, a stream), which a service
+// worker would otherwise answer out of the test's sight.
+test.use({ serviceWorkers: 'block' });
+
+const station = (number: number) => stationCatalogue[number - 1]!;
+const radioPage = (page: Page) => page.getByRole('main', { name: 'Radio page' });
+const liveTitle = (page: Page) => radioPage(page).locator('[data-live-title]');
+const sleepTimer = (page: Page) => radioPage(page).locator('.sleep-timer-button');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' });
+const spinningRing = (page: Page) => radioPage(page).getByRole('progressbar', { name: 'Loading' });
+
+async function holdTitle(request: APIRequestContext, number: number, title: string) {
+  const query = new URLSearchParams({ station: String(number), title, interval: '600000' });
+  expect((await request.get(`${streamOrigin}/_control/titles?${query}`)).ok()).toBe(true);
+}
+
+async function openStation(page: Page, number: number) {
+  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: station(number).title, exact: true }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+}
+
+/** Whether one audio element of the page plays and its time moves on. */
+async function expectSound(page: Page) {
+  const time = () =>
+    page.evaluate(() => {
+      const playing = [...document.querySelectorAll('audio')].filter((audio) => !audio.paused);
+      return playing.length === 1 ? playing[0]!.currentTime : -1;
+    });
+  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(0);
+  const first = await time();
+  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(first + 0.3);
+}
+
+const allPaused = (page: Page) => page.evaluate(() => [...document.querySelectorAll('audio')].every((audio) => audio.paused));
+
+test.beforeEach(async ({ page }) => {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the main road: a station opens, plays with the ring while loading, shows its live title, and a sleep timer of 3 seconds pauses it', async ({
+  page,
+  request,
+}) => {
+  await holdTitle(request, 20, 'Ella &amp; Louis - Cheek to Cheek');
+  await openStation(page, 20);
+  const page20 = radioPage(page);
+  await expect(page20.getByRole('heading', { name: station(20).title })).toBeVisible();
+  await expect(sleepTimer(page)).toBeDisabled();
+
+  // The stream is held back until the ring has been seen spinning.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/stream\/20\.(mp3|aac)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page20.getByRole('button', { name: 'Play' }).click();
+  await expect(spinningRing(page)).toBeVisible();
+  release();
+  await expectSound(page);
+  await expect(spinningRing(page)).toHaveCount(0);
+  await expect(page20.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(liveTitle(page)).toHaveText('Ella & Louis - Cheek to Cheek');
+
+  await sleepTimer(page).click();
+  await expect(sheet(page)).toBeVisible();
+  // By keyboard: the sheet takes the focus on its first wheel; Tab moves on to the seconds.
+  await expect(sheet(page).getByRole('spinbutton', { name: 'Hours' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const seconds = sheet(page).getByRole('spinbutton', { name: 'Seconds' });
+  await expect(seconds).toBeFocused();
+  for (let i = 0; i < 3; i += 1) await page.keyboard.press('ArrowUp');
+  await expect(seconds).toHaveAttribute('aria-valuetext', '3 sec');
+  await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(sleepTimer(page)).toHaveText('0 min : 3 sec');
+  await expect(sleepTimer(page)).toHaveText('0 min : 1 sec', { timeout: 4_000 });
+  await expect(sleepTimer(page)).toHaveText('Sleep timer', { timeout: 4_000 });
+  await expect(page20.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect.poll(() => allPaused(page)).toBe(true);
+
+  // Back to the dashboard.
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('the sleep-timer sheet closes on the system back action and the page stays', async ({ page }) => {
+  await openStation(page, 13);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await sleepTimer(page).click();
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(radioPage(page)).toBeVisible();
+  await expect(sleepTimer(page)).toHaveText('Sleep timer');
+  await expect(sleepTimer(page)).toBeFocused();
+});
+
+test('the picker turns by drag and by mouse wheel', async ({ page }) => {
+  await openStation(page, 17);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await sleepTimer(page).click();
+  const minutes = sheet(page).getByRole('spinbutton', { name: 'Minutes' });
+  // Hovering waits for the sheet to have risen into place.
+  await minutes.hover();
+  const box = (await minutes.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // Three rows (32 px each) up.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 6; step += 1) await page.mouse.move(x, y - step * 16);
+  await page.mouse.up();
+  await expect(minutes).toHaveAttribute('aria-valuetext', '3 min');
+  const hours = sheet(page).getByRole('spinbutton', { name: 'Hours' });
+  await hours.hover();
+  // Turning the wheel towards the listener moves on to later hours.
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => Number(await hours.getAttribute('aria-valuenow'))).toBeGreaterThan(0);
+  const picked = Number(await hours.getAttribute('aria-valuenow'));
+  await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(sleepTimer(page)).toHaveText(new RegExp(`^${picked} hours : (3|2) min : \\d+ sec$`));
+});
+
+test('the station list shows the station\'s stream; a tap on it while playing keeps it playing', async ({ page }) => {
+  await openStation(page, 14);
+  const toggle = radioPage(page).getByRole('button', { name: 'Station list' });
+  const list = radioPage(page).getByRole('list', { name: 'Stations' });
+  await expect(list).toHaveCount(0);
+  await toggle.click();
+  await expect(list).toBeVisible();
+  const tile = list.getByRole('button');
+  await expect(tile).toHaveCount(1);
+  await expect(tile).toHaveAttribute('aria-current', 'true');
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await tile.click();
+  await expectSound(page);
+  await toggle.click();
+  await expect(list).toHaveCount(0);
+});
+
+test('a failed load of the player shows the error panel, and "Try again" brings the spinner, then the page', async ({ page }) => {
+  let failing = true;
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/StationPlayerBody-[^/]+\.js$/, async (route) => {
+    if (failing) return route.abort('internetdisconnected');
+    await held;
+    return route.continue();
+  });
+  // Started again, so that the code fetched after the first screen is fetched under the route.
+  await page.reload();
+  await page.getByRole('button', { name: station(15).title, exact: true }).click();
+  const panel = radioPage(page).getByRole('alert');
+  await expect(panel).toContainText('Network error');
+  failing = false;
+  await panel.getByRole('button', { name: 'Try again' }).click();
+  await expect(radioPage(page).getByRole('progressbar', { name: 'Loading the station' })).toBeVisible();
+  release();
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
+});
+
+for (const width of [320, 480]) {
+  test(`at ${width} px wide every control is on screen and nothing spills sideways`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 640 });
+    await openStation(page, 16);
+    const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+    expect(overflow).toBe(0);
+    for (const name of ['Previous', 'Play', 'Next', 'Station list', 'Sleep timer']) {
+      const box = await radioPage(page).getByRole('button', { name }).boundingBox();
+      expect(box, name).not.toBeNull();
+      expect(box!.x, name).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width, name).toBeLessThanOrEqual(width);
+    }
+  });
+}

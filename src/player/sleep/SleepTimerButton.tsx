@@ -1,0 +1,62 @@
+import './sleepTimer.css';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { cancelIcon, Icon, nightlightRoundIcon } from '../../platform/icons';
+import { useNavigator } from '../../platform/navigator';
+import { useRead } from '../../platform/providers';
+import { useHolderState } from '../../platform/stateHolder';
+import { themeCssVars } from '../../app/theme/themeCss';
+import type { RadioPlayerState } from '../page/playerPageModel';
+import { radioPlayerNotifierProvider, usePlayerTheme } from '../page/playerPageScope';
+import { formatRemainingTime } from './formatRemainingTime';
+import { SleepCountdown } from './sleepCountdown';
+import { showSleepTimerSheet } from './SleepTimerSheet';
+
+const activeChanged = (before: RadioPlayerState, after: RadioPlayerState) => before.isActiveStation !== after.isActiveStation;
+
+/**
+ * "Sleep timer": picks a duration in a sheet and counts it down once a second; at zero it
+ * pauses the page's player. Works only while the page's station is the one playing.
+ */
+export function SleepTimerButton() {
+  const notifier = useRead(radioPlayerNotifierProvider);
+  const navigator = useNavigator();
+  const theme = usePlayerTheme();
+  const state = useHolderState(notifier, activeChanged);
+  const [, rebuild] = useState(0);
+  const [countdown] = useState(
+    () =>
+      new SleepCountdown({
+        onElapsed: () => notifier.pause(),
+        onChange: () => rebuild((count) => count + 1),
+      }),
+  );
+  // A countdown does not outlive its page.
+  useLayoutEffect(() => () => countdown.dispose(), [countdown]);
+  // Another station playing ends the countdown.
+  if (!state.isActiveStation && countdown.isRunning) countdown.dispose();
+
+  const running = countdown.isRunning;
+  const onClick = !state.isActiveStation
+    ? undefined
+    : running
+      ? () => countdown.cancel()
+      : () =>
+          void showSleepTimerSheet({
+            navigator,
+            themeStyle: themeCssVars(theme),
+            onPicked: (ms) => countdown.pick(ms),
+            onOk: () => countdown.start(),
+          });
+  return (
+    <button
+      type="button"
+      class="sleep-timer-button"
+      data-running={running ? 'true' : 'false'}
+      disabled={!state.isActiveStation}
+      onClick={onClick}
+    >
+      <Icon icon={running ? cancelIcon : nightlightRoundIcon} size={18} />
+      <span class="sleep-timer-label">{running ? formatRemainingTime(countdown.remaining) : 'Sleep timer'}</span>
+    </button>
+  );
+}

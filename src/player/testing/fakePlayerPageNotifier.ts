@@ -1,0 +1,48 @@
+/** A stand-in for the page's player notifier in view tests: plain state, recorded calls. */
+import { vi } from 'vitest';
+import type { StreamPlaylist } from '../../config';
+import { MediaItem, type MediaItemFields } from '../../platform/mediaService';
+import { StateHolder } from '../../platform/stateHolder';
+import type { RadioPlayerStateFields } from '../radioPlayerState';
+import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from '../page/playerPageModel';
+
+export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
+
+export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements PlayerPageNotifier {
+  readonly calls: string[] = [];
+  handlerHolder: { handler: SkippingHandler | undefined } | undefined = undefined;
+
+  constructor(state: Partial<RadioPlayerStateFields> = {}) {
+    super(RadioPlayerState.initial().copyWith(state));
+  }
+
+  /** Emits the present state with `changes` applied. */
+  update(changes: Partial<RadioPlayerStateFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** Attaches a handler whose skips are recorded in `calls`. */
+  attachHandler(): void {
+    this.handlerHolder = {
+      handler: {
+        skipToPrevious: vi.fn(async () => void this.calls.push('handler.skipToPrevious')),
+        skipToNext: vi.fn(async () => void this.calls.push('handler.skipToNext')),
+      },
+    };
+  }
+
+  playPressed = vi.fn(async (stationId: string, tracks: readonly MediaItem[]) => {
+    this.calls.push(`playPressed ${stationId} ${tracks.map((track) => track.id).join(',')}`);
+  });
+  pause = vi.fn(async () => void this.calls.push('pause'));
+  resume = vi.fn(async () => void this.calls.push('resume'));
+  selectTrack = vi.fn((index: number) => void this.calls.push(`selectTrack ${index}`));
+  skipToTrack = vi.fn(async (index: number) => {
+    await Promise.resolve();
+    this.calls.push(`skipToTrack ${index}`);
+  });
+  sendTrackDuration = vi.fn(async () => void this.calls.push('sendTrackDuration'));
+  loadRadioLinks = vi.fn(async (playlist: StreamPlaylist) => {
+    this.calls.push(`loadRadioLinks ${playlist.links.length}`);
+  });
+}
