@@ -58,8 +58,9 @@ export function useStoredScroll(ref: RefObject<HTMLElement>, key: string, active
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !isVisible || !active) return;
-    const offset = slot.read();
-    if (offset !== undefined) element.scrollTop = offset;
+    // A list never scrolled is at its top: say so, since something else may have moved the
+    // element meanwhile (the dashboard's search results share its scroller).
+    element.scrollTop = slot.read() ?? 0;
     const save = () => slot.write(element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });
     return () => element.removeEventListener('scroll', save);
