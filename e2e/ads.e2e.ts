@@ -130,3 +130,23 @@ test.describe('consent', () => {
     });
   }
 });
+
+test.describe('the very first start', () => {
+  test.use({ launchNoticeShown: false, ads: { consentAnswered: false, fillInterstitials: false } });
+
+  test('asks one thing at a time: the privacy notice, then the consent form once the notice is closed', async ({ page }) => {
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    const dialogs = page.getByRole('dialog');
+    await expect(dialogs.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    // The consent form is ready long before this; it waits for the notice instead of covering it.
+    await page.waitForTimeout(500);
+    await expect(dialogs).toHaveCount(1);
+
+    await dialogs.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialogs.getByRole('button', { name: 'Consent', exact: true })).toBeVisible();
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(dialogs).toHaveCount(0);
+  });
+});

@@ -82,6 +82,8 @@ test('a tap on a station and on Play: the stream plays, its title shows decoded,
     artist: 'Miles & Coltrane - So What',
     playbackState: 'playing',
   });
+  // The music icon comes once the handler has written it, which may be after the first title.
+  await expect.poll(() => sessionMetadata(page).then((shown) => shown.artwork.length)).toBe(1);
   const metadata = await sessionMetadata(page);
   // The item's own title is the catalogue's file name; the notification shows the music icon.
   expect(metadata.title).not.toBe('');

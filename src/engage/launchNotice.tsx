@@ -94,6 +94,7 @@ export function showPrivacyDialog(
     .showDialog<boolean>({
       label: notice.title,
       barrierDismissible: false,
+      waitTurn: true,
       build: (close) => (
         <PrivacyNoticeDialog
           notice={notice}

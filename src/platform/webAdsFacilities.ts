@@ -20,7 +20,7 @@ export function webAdsFacilities(preferences: PreferencesFacility): AdsFacilitie
     consent: (navigator) =>
       webUserConsent({
         preferences: () => preferences.load(),
-        showDialog: (build) => navigator.showDialog({ barrierDismissible: false, label: 'Ads on this app', build: (close) => build((result) => close(result)) }),
+        showDialog: (build) => navigator.showDialog({ barrierDismissible: false, waitTurn: true, label: 'Ads on this app', build: (close) => build((result) => close(result)) }),
       }),
   };
 }

@@ -24,10 +24,12 @@ follow();
 window.harness = {
   async play(address) {
     const started = performance.now();
-    const source = player.concatenating([{ uri: address }]);
-    await player.setAudioSource(source);
+    // As the app's audio handler does: load the station and ask for play at once.
     const playing = firstPlaying(element()!, started);
+    const source = player.concatenating([{ uri: address }]);
+    const loading = player.setAudioSource(source);
     void player.play();
+    await loading;
     return playing;
   },
   async stop() {

@@ -53,6 +53,12 @@ export interface ModalOptions<T> {
   readonly dismissOnBack?: boolean;
   /** The barrier's CSS colour; default a translucent black. */
   readonly barrierColor?: string;
+  /**
+   * A prompt that nobody is waiting on (a first-start notice or form): while another popup
+   * is on top, it waits until that one has gone, so prompts come one after another instead
+   * of one over the other.
+   */
+  readonly waitTurn?: boolean;
 }
 
 export interface DialogOptions<T> extends ModalOptions<T> {

@@ -4,7 +4,7 @@
  * under keys the pages choose.
  */
 import type { RefObject } from 'preact';
-import { useLayoutEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { Navigator } from './index';
 import { useNavigator, useRouteStatus } from './routeContext';
 
@@ -55,11 +55,17 @@ export function usePageStorage<T>(key: string): PageStorageSlot<T> {
 export function useStoredScroll(ref: RefObject<HTMLElement>, key: string, active = true): void {
   const slot = usePageStorage<number>(key);
   const { isVisible } = useRouteStatus();
+  const placed = useRef<HTMLElement | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element || !isVisible || !active) return;
+    // A list never scrolled is at its top: say so, since something else may have moved the
+    // element meanwhile (the dashboard's search results share its scroller). A container just
+    // made stands at its top already, and setting its offset would make the browser lay out
+    // the page before its first frame, so it is left alone.
     const offset = slot.read();
-    if (offset !== undefined) element.scrollTop = offset;
+    if (offset !== undefined || placed.current === element) element.scrollTop = offset ?? 0;
+    placed.current = element;
     const save = () => slot.write(element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });
     return () => element.removeEventListener('scroll', save);

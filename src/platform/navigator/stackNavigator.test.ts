@@ -166,3 +166,37 @@ describe('will-pop callbacks', () => {
     expect(navigator.stack.at(-1)).toBe(dialog);
   });
 });
+
+describe('prompts that wait their turn', () => {
+  const names = (navigator: Navigator) => navigator.stack.map((route) => route.name ?? route.kind);
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('come one after another, each once the popup over the page has gone; others open at once', async () => {
+    const { navigator } = start();
+    const open = (name: string, waitTurn: boolean) => navigator.showDialog<string>({ name, waitTurn, build: () => h('p', null, name) });
+    const notice = open('notice', true);
+    const form = open('form', true);
+    const consent = open('consent', true);
+    await settle();
+    expect(names(navigator)).toEqual([DASHBOARD, 'notice']);
+
+    navigator.pushNamed('/about');
+    void open('asked', false);
+    expect(names(navigator)).toEqual([DASHBOARD, 'notice', '/about', 'asked']);
+    navigator.pop();
+    await settle();
+    // A page on top is no popup: a waiting prompt takes its turn over it.
+    expect(names(navigator)).toEqual([DASHBOARD, 'notice', '/about', 'form']);
+
+    navigator.pop('done');
+    await expect(form).resolves.toBe('done');
+    await settle();
+    expect(names(navigator)).toEqual([DASHBOARD, 'notice', '/about', 'consent']);
+    navigator.pop();
+    await expect(consent).resolves.toBeUndefined();
+    navigator.pop();
+    navigator.pop();
+    await expect(notice).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual([DASHBOARD]);
+  });
+});

@@ -110,6 +110,23 @@ class StackNavigator implements Navigator {
   }
 
   #showModal<T>(options: ModalOptions<T>, placement: ModalPlacement): Promise<T | undefined> {
+    // Checked at the call and again after each change: another waiting prompt may take the turn first.
+    if (options.waitTurn && this.#routeBelow(this.#entries.length)?.kind === 'popup') {
+      return this.#nextChange().then(() => this.#showModal(options, placement));
+    }
+    return this.#pushModal(options, placement);
+  }
+
+  #nextChange(): Promise<void> {
+    return new Promise((resolve) => {
+      const stop = this.listen(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  #pushModal<T>(options: ModalOptions<T>, placement: ModalPlacement): Promise<T | undefined> {
     // The content is built when the route is first drawn, after `route` is set.
     const close = (result?: T) => this.remove(route, result);
     const dismiss = () => {

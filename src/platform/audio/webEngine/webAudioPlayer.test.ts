@@ -87,8 +87,9 @@ describe('WebAudioPlayer', () => {
     await player.play();
     await loading;
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(element.play).toHaveBeenCalled();
     expect(player.processingState).toBe('ready');
+    expect(player.playing).toBe(true);
   });
 
   it('rejects a load that the server refuses, reports it on errorStream and goes idle', async () => {

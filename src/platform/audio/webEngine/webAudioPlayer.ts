@@ -130,7 +130,10 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.pauseTimer?.cancel();
     this.setPlaying(true);
     if (!this.session && this.loading) {
-      // A load is under way (the app may press play before setAudioSource is done): wait for it.
+      // A load is under way (the app may press play before setAudioSource is done): the
+      // element already plays from the load's media source, so ask it to play now, and
+      // wait for the load.
+      if (this.element.src.startsWith('blob:')) this.element.play().catch(() => {});
       const failed = await this.loading.then(
         () => false,
         () => true,
