@@ -8,6 +8,9 @@ import { dashboardBackground, pictureVersions } from './src/config/pictures.ts';
 import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
+import { firstScreenPlugin } from './buildtools/firstScreenPlugin.ts';
+import { firstScriptOptions, firstScriptSource } from './src/firstScreen/firstScript.ts';
+import { rightToLeftLanguageCodes } from './src/app/root/supportedLocales.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
 
@@ -72,6 +75,12 @@ export default defineConfig({
   plugins: [
     preact(),
     firstScreenHead,
+    firstScreenPlugin({
+      root: import.meta.dirname,
+      settings,
+      appModule: 'src/app/startup/startWebApp.ts',
+      firstScript: firstScriptSource(firstScriptOptions(rightToLeftLanguageCodes)),
+    }),
     relayTable,
     VitePWA({
       // A new version waits until the app is next started from scratch, so a page that

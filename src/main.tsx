@@ -1,5 +1,12 @@
-import { main } from './app/startup/main';
-import { webStartupServices } from './app/startup/webStartupServices';
-import { createWebFacilities } from './platform/webFacilities';
+import { afterFirstFrame } from './firstScreen/afterFirstFrame';
+import { devLog } from './platform/log';
 
-void main({ services: webStartupServices, facilities: createWebFacilities() });
+// The page arrives with its first screen drawn in the HTML; the app's code, fetched with the
+// page, starts once that screen has been painted and can take taps (the page's first script
+// keeps a tap made before then for the app).
+void afterFirstFrame(window)
+  .then(() => import('./app/startup/startWebApp'))
+  .then(({ startWebApp }) => startWebApp())
+  .catch((error: unknown) => {
+    devLog('The app could not start:', error);
+  });

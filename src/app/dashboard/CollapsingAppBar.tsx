@@ -9,6 +9,7 @@ import { buildAppBarActions } from '../frame/appBarActions';
 import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from '../frame/barStyle';
 import { barHeight, headerElevation, headerLayout } from '../frame/headerGeometry';
 import { usePageTheme } from '../frame/PageFrame';
+import { belowTopInset } from '../frame/safeArea';
 import { SearchBarOverlay } from '../search/SearchBarOverlay';
 import { searchModeBlocProvider } from '../search/searchProviders';
 import { useSearchQuery } from '../search/searchQuery';
@@ -35,7 +36,9 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
   const layout = headerLayout(topInset, openHeight, scrollOffset);
   const elevation = headerElevation(scrollOffset > 0, false, barElevationOf(theme));
   return (
-    <header class="collapsing-header" style={{ height: `${layout.largestExtent}px`, paddingTop: `${topInset}px` }}>
+    // The inset comes from the style sheet's safe area, so the header stands right from the
+    // page's first paint, before the app has measured it.
+    <header class="collapsing-header" style={{ height: belowTopInset(layout.largestExtent - topInset), paddingTop: belowTopInset(0) }}>
       <AppBar
         showLeading={activity.navigationKind !== 'none'}
         title={<AppBarTitle title={activity.title} theme={theme} />}
@@ -47,7 +50,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
         menuColor={menuColorOf(theme)}
         context={() => ({ navigator, searchMode })}
       />
-      <SearchBarOverlay onSearchQuery={onSearchQuery} top={topInset} height={barHeight} />
+      <SearchBarOverlay onSearchQuery={onSearchQuery} top={belowTopInset(0)} height={barHeight} />
     </header>
   );
 }

@@ -58,7 +58,14 @@ export function layoutAppBarActions(actions: readonly AppBarAction[]): ActionLay
 export function ActionButton({ action, context, size }: { action: AppBarAction; context: () => PageContext; size: number }): VNode {
   const name = action.tooltip ?? action.menuText;
   return (
-    <button type="button" class="icon-button" aria-label={name} title={action.tooltip} onClick={() => action.perform(context())}>
+    <button
+      type="button"
+      class="icon-button"
+      data-action={action.id}
+      aria-label={name}
+      title={action.tooltip}
+      onClick={() => action.perform(context())}
+    >
       <Icon icon={action.icon} size={size} />
     </button>
   );

@@ -18,7 +18,9 @@ export const canonicalLanguage = (code: string): string => {
   }
 };
 
-const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
+/** The languages written right to left, by their canonical language subtags. */
+export const rightToLeftLanguageCodes: readonly string[] = Object.freeze(['ar', 'fa', 'he', 'ps', 'ur']);
+const rightToLeftLanguages = new Set(rightToLeftLanguageCodes);
 
 /**
  * The locales the app runs in: US English, except on a device whose first language is

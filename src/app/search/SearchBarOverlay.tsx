@@ -12,8 +12,8 @@ export interface SearchBarOverlayProps {
   readonly onSearchQuery: SearchQueryCallback;
   /** In CSS pixels. */
   readonly height: number;
-  /** From the top of the bar, in CSS pixels. */
-  readonly top: number;
+  /** From the top of the bar: CSS pixels, or a CSS length. */
+  readonly top: number | string;
 }
 
 /**
@@ -38,7 +38,7 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
   return (
     <div
       class={visible ? 'search-bar search-bar--open' : 'search-bar'}
-      style={{ height: `${height}px`, top: `${top}px` }}
+      style={{ height: `${height}px`, top: typeof top === 'number' ? `${top}px` : top }}
       inert={!visible}
       aria-hidden={visible ? undefined : 'true'}
     >

@@ -1,16 +1,16 @@
 import { render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
-import { ProviderScope } from '../../platform/providers';
 import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
-import { onceLoader, playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { startAnalytics } from '../../telemetry/analytics';
 import { crashReportOptions, crashReportScope } from '../../telemetry/crashReports';
 import { captureException, reportUncaughtError } from '../../telemetry/telemetry';
 import { webTelemetry } from '../../telemetry/webTelemetry';
-import { languageDependencyProvider } from '../language/languageProviders';
+import { firstScriptOptions } from '../../firstScreen/firstScript';
+import { takeOverFirstScreen } from '../../firstScreen/takeOver';
 import { routeTableOf } from '../pages/routeTable';
-import { RootApp } from '../root/RootApp';
+import { rightToLeftLanguageCodes } from '../root/supportedLocales';
 import { createAppServices } from './appServices';
+import { rootViewOf } from './rootView';
 import type { StartupServices } from './startupServices';
 
 const telemetry = webTelemetry();
@@ -54,29 +54,22 @@ export const webStartupServices: StartupServices = {
   initAds: startAds,
   startAnalyticsCore: () => telemetry.startAnalyticsCore(),
   analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
-  buildRootView: (config, holder, services) => (
-    <ProviderScope
-      overrides={[
-        languageDependencyProvider.overrideWithValue(config.languageDependency),
-        // The audio engine's code is not part of the first screen: it is fetched once that screen
-        // is idle, and its services are made, around the app's handler holder, when a station
-        // page first opens.
-        playerServicesLoaderProvider.overrideWithValue(
-          onceLoader(() =>
-            import('./webPlayerServices').then((module) =>
-              module.webPlayerServices({ handlerHolder: services.audioHandlerHolder, lifecycle: services.facilities.lifecycle }),
-            ),
-          ),
-        ),
-      ]}
-    >
-      <RootApp config={config} holder={holder} services={services} />
-    </ProviderScope>
-  ),
+  // The audio engine's code is not part of the first screen: it is fetched once that screen is
+  // idle, and its services are made, around the app's handler holder, when a station page
+  // first opens.
+  buildRootView: (config, holder, services) =>
+    rootViewOf(config, holder, services, () =>
+      import('./webPlayerServices').then((module) =>
+        module.webPlayerServices({ handlerHolder: services.audioHandlerHolder, lifecycle: services.facilities.lifecycle }),
+      ),
+    ),
   runApp: (view: ComponentChild) => {
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no #app element');
+    // The page's HTML holds the prerendered first screen: the first render takes its nodes
+    // over as they are, then the app acts on a tap that came before it ran.
     render(view, root);
+    takeOverFirstScreen(window, firstScriptOptions(rightToLeftLanguageCodes));
     prefetchPlayerWhenIdle();
   },
   startAnalytics: (config) => startAnalytics(config, telemetry.eventAnalytics),

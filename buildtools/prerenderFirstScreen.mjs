@@ -1,0 +1,29 @@
+#!/usr/bin/env node
+// Renders the app's first screen to HTML with the app's own views and prints it. Run by the
+// build in a process of its own (the app's services keep timers of their own running):
+// `node buildtools/prerenderFirstScreen.mjs ROOT < SETTINGS_JSON` (the app's build settings,
+// as the build defines them for the app).
+import { readFileSync } from 'node:fs';
+import { runnerImport } from 'vite';
+
+const [root] = process.argv.slice(2);
+if (!root) throw new Error('usage: prerenderFirstScreen.mjs ROOT < SETTINGS_JSON');
+const settings = readFileSync(0, 'utf8');
+
+// Style sheets are the browser's business: the views' imports of them are empty here.
+const noStyleSheets = {
+  name: 'no-style-sheets',
+  enforce: 'pre',
+  resolveId: (id) => (/\.css($|\?)/.test(id) ? '\0no-style-sheet' : undefined),
+  load: (id) => (id === '\0no-style-sheet' ? 'export default {}' : undefined),
+};
+
+const { module } = await runnerImport('/src/firstScreen/prerender.tsx', {
+  configFile: false,
+  root,
+  logLevel: 'error',
+  plugins: [noStyleSheets],
+  define: { __APP_SETTINGS__: settings },
+});
+const html = await module.renderFirstScreenHtml();
+process.stdout.write(html, () => process.exit(0));

@@ -1,0 +1,96 @@
+/**
+ * The page's first script, inlined into the head of the built page so that it runs before
+ * anything is painted: it gives the document the text direction the app will give it (the
+ * prerendered dashboard is then laid out the right way round from its first frame), and it
+ * keeps the first tap on a tile or an app-bar action made before the app runs, for the app
+ * to act on once it has taken the page over (`takeOver.ts`).
+ *
+ * `firstScript` is put into the page as its source text, so it uses nothing but its
+ * parameters.
+ */
+
+export interface FirstScriptOptions {
+  /** The languages written right to left, as canonical language subtags. */
+  readonly rightToLeft: readonly string[];
+  /** The attributes that mark the prerendered controls whose taps are kept ("data-tile", ...). */
+  readonly tapAttributes: readonly string[];
+  /** The attribute the app sets on the document element once it runs. */
+  readonly liveAttribute: string;
+  /** Where on `window` the kept tap is left. */
+  readonly tapKey: string;
+}
+
+/** A tap kept before the app ran: the control's marking attribute and its value. */
+export interface KeptTap {
+  readonly attribute: string;
+  readonly value: string;
+}
+
+export const firstScriptOptions = (rightToLeft: readonly string[]): FirstScriptOptions => ({
+  rightToLeft,
+  tapAttributes: ['data-tile', 'data-action'],
+  liveAttribute: 'data-app-live',
+  tapKey: '__keptTap',
+});
+
+export function firstScript(win: Window, options: FirstScriptOptions): void {
+  const doc = win.document;
+  const root = doc.documentElement;
+
+  // The direction: the device's first language when it is written right to left, else
+  // left to right (US English), as the app decides it once it runs.
+  const nav = win.navigator;
+  const tags = nav.languages && nav.languages.length ? nav.languages : nav.language ? [nav.language] : [];
+  for (const tag of tags) {
+    const parts = tag.trim().split(/[-_]/);
+    const language = parts[0] || '';
+    if (!/^[a-z]{2,8}$/i.test(language)) continue;
+    let canonical = language.toLowerCase();
+    try {
+      canonical = new Intl.Locale(language).language;
+    } catch {
+      // an odd subtag: compared as it is
+    }
+    if (options.rightToLeft.indexOf(canonical) >= 0) {
+      let index = 1;
+      while (/^[a-z]{3}$/i.test(parts[index] || '')) index += 1;
+      if (/^[a-z]{4}$/i.test(parts[index] || '')) index += 1;
+      const region = parts[index] || '';
+      root.lang = /^([a-z]{2}|\d{3})$/i.test(region) ? `${language.toLowerCase()}-${region.toUpperCase()}` : language.toLowerCase();
+      root.dir = 'rtl';
+    } else {
+      root.lang = 'en-US';
+      root.dir = 'ltr';
+    }
+    break;
+  }
+
+  // Taps before the app runs: the first one on a marked control is kept, and goes no further.
+  const selector = options.tapAttributes.map((name) => `[${name}]`).join(',');
+  const keep = (event: Event) => {
+    if (root.hasAttribute(options.liveAttribute)) {
+      doc.removeEventListener('click', keep, true);
+      return;
+    }
+    const target = event.target;
+    const control = target instanceof win.Element ? target.closest(selector) : null;
+    if (!control || !control.closest('#app')) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    const store = win as unknown as Record<string, KeptTap | undefined>;
+    if (store[options.tapKey]) return;
+    for (const attribute of options.tapAttributes) {
+      const value = control.getAttribute(attribute);
+      if (value !== null) {
+        store[options.tapKey] = { attribute, value };
+        return;
+      }
+    }
+  };
+  doc.addEventListener('click', keep, true);
+}
+
+/** The first script as the text of an inline script element. */
+export function firstScriptSource(options: FirstScriptOptions): string {
+  return `(${firstScript.toString()})(window,${JSON.stringify(options)});`;
+}

@@ -1,0 +1,17 @@
+import type { FirstScriptOptions, KeptTap } from './firstScript';
+
+/**
+ * Called once the app's first render has taken the prerendered page over: from now on taps
+ * reach the app's own controls, and a tap the first script kept is acted on, as a tap on the
+ * same control now would be.
+ */
+export function takeOverFirstScreen(win: Window, options: Pick<FirstScriptOptions, 'liveAttribute' | 'tapKey'>): void {
+  const doc = win.document;
+  doc.documentElement.setAttribute(options.liveAttribute, '');
+  const store = win as unknown as Record<string, KeptTap | undefined>;
+  const tap = store[options.tapKey];
+  if (!tap) return;
+  delete store[options.tapKey];
+  const control = doc.querySelector(`#app [${tap.attribute}="${win.CSS.escape(tap.value)}"]`);
+  if (control instanceof win.HTMLElement) control.click();
+}
