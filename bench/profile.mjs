@@ -171,7 +171,7 @@ try {
   const summary = {
     start,
     timing,
-    timeline: timelineSummary(events, navStart + timing.ready * 1000),
+    timeline: timelineSummary(events, navStart + Math.max(timing.ready, timing.app ?? 0) * 1000),
     cpu: profile ? selfTimes(profile, sourceMapper(origin)) : null,
   };
   mkdirSync(resultsDir, { recursive: true });

@@ -129,7 +129,7 @@ async function sideBySide(origins) {
         const sample = await coldAndWarm(browser, kind, origins[kind] + '/', round === 0 && kind === 'app' ? recorder : undefined);
         samples[kind].push(sample);
       }
-      process.stderr.write(`round ${round + 1}/${rounds}: ` + kinds.map((k) => `${k} ${Math.round(samples[k].at(-1).cold.ready)}/${Math.round(samples[k].at(-1).warm.ready)} ms`).join(', ') + '\n');
+      process.stderr.write(`round ${round + 1}/${rounds}: ` + kinds.map((k) => `${k} ${Math.round(samples[k].at(-1).cold.ready)}/${Math.round(samples[k].at(-1).warm.ready)} ms` + (samples[k].at(-1).cold.app !== undefined ? ` (app ${Math.round(samples[k].at(-1).cold.app)}/${Math.round(samples[k].at(-1).warm.app)})` : '')).join(', ') + '\n');
     }
   } finally {
     await browser.close();
@@ -142,6 +142,7 @@ async function sideBySide(origins) {
       figures[kind][start] = {
         fcpMs: of('fcp'),
         readyMs: of('ready'),
+        ...(samples[kind].every((s) => s[start].app !== undefined) ? { appMs: of('app') } : {}),
         responseStartMs: of('responseStart'),
         domContentLoadedMs: of('domContentLoaded'),
         servedByServiceWorker: samples[kind].every((s) => s[start].controlled),
@@ -154,6 +155,7 @@ async function sideBySide(origins) {
     ratios[start] = {
       fcpToBare: ratio(app.fcpMs, figures.bare[start].fcpMs),
       readyToBare: ratio(app.readyMs, figures.bare[start].readyMs),
+      ...(app.appMs !== undefined ? { appToBare: ratio(app.appMs, figures.bare[start].readyMs) } : {}),
       fcpToFloor: ratio(app.fcpMs, figures.floor[start].fcpMs),
       readyToFloor: ratio(app.readyMs, figures.floor[start].readyMs),
       bareReadyToFloor: ratio(figures.bare[start].readyMs, figures.floor[start].readyMs),

@@ -74,9 +74,9 @@ export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
           maxBuffer: 64 * 1024 * 1024,
           stdio: ['pipe', 'pipe', 'inherit'],
         });
-        if (!markup.includes('data-tile')) throw new Error('The prerendered first screen has no tiles');
+        if (!/^<[\s\S]*>$/.test(markup) || !markup.includes('data-tile')) throw new Error('The prerendered first screen is not the markup of the tiles');
         const chunks = staticClosure(context.bundle, resolve(options.root, options.appModule));
-        const tags = appTags(page, chunks, base).map((tag) => `    ${tag}\n`).join('');
+        const tags = appTags(page, chunks, base).map((tag) => `  ${tag}\n`).join('');
         return page.replace(appSlot, () => `<div id="app">${markup}</div>`).replace('</head>', () => `${tags}  </head>`);
       },
     },

@@ -10,6 +10,11 @@ const [root] = process.argv.slice(2);
 if (!root) throw new Error('usage: prerenderFirstScreen.mjs ROOT < SETTINGS_JSON');
 const settings = readFileSync(0, 'utf8');
 
+// The markup is this process's only output: what the app logs while it renders is dropped,
+// and its warnings and errors go to the build's error output.
+console.log = console.info = console.debug = () => undefined;
+console.warn = console.error;
+
 // Style sheets are the browser's business: the views' imports of them are empty here.
 const noStyleSheets = {
   name: 'no-style-sheets',

@@ -1,20 +1,26 @@
 // What runs inside the measured page, added before the page's own code. When the page
 // shows `count` elements matching `selector`, it waits for the next frame and then for the
 // main thread to take a task of input priority (the moment a tap would be handled) and sets
-// the mark "bench:ready". Once that mark and the first contentful paint are in, it hands its
-// timings to the binding `reportName` (added over the DevTools protocol), so the driver never
-// runs code in the page while it loads.
+// the mark "bench:ready". A page that is taken over by its code later (the app: its HTML
+// carries the first screen, and the app sets `liveAttribute` on the document element once
+// its root view has mounted) gets the mark "bench:app" the same way once that attribute is
+// set: from then on a tap is acted upon at once. Once the marks and the first contentful
+// paint are in, it hands its timings to the binding `reportName` (added over the DevTools
+// protocol), so the driver never runs code in the page while it loads.
 
 export const readyMark = 'bench:ready';
+export const appMark = 'bench:app';
 export const reportName = '__benchReport';
 
-export function readyScript({ selector, count }) {
+export function readyScript({ selector, count, liveAttribute }) {
   return `(() => {
   const selector = ${JSON.stringify(selector)};
   const count = ${count};
+  const liveAttribute = ${JSON.stringify(liveAttribute ?? null)};
   const found = {};
   const report = () => {
     if (found.fcp === undefined || found.ready === undefined) return;
+    if (liveAttribute !== null && found.app === undefined) return;
     const nav = performance.getEntriesByType('navigation')[0];
     const binding = window[${JSON.stringify(reportName)}];
     if (binding) binding(JSON.stringify({
@@ -24,6 +30,21 @@ export function readyScript({ selector, count }) {
       controlled: Boolean(navigator.serviceWorker && navigator.serviceWorker.controller),
     }));
   };
+  // After the next frame, a task at the priority of input: it runs as soon as the main thread
+  // is free, before queued loading work, as a tap would.
+  const markWhenFree = (name, field) => requestAnimationFrame(() => {
+    const mark = () => {
+      found[field] = performance.mark(name).startTime;
+      report();
+    };
+    if (window.scheduler && scheduler.postTask) {
+      void scheduler.postTask(mark, { priority: 'user-blocking' });
+    } else {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = mark;
+      channel.port2.postMessage(null);
+    }
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') found.fcp = entry.startTime;
     report();
@@ -31,23 +52,17 @@ export function readyScript({ selector, count }) {
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll(selector).length < count) return;
     observer.disconnect();
-    requestAnimationFrame(() => {
-      const ready = () => {
-        found.ready = performance.mark(${JSON.stringify(readyMark)}).startTime;
-        report();
-      };
-      // A task at the priority of input: it runs as soon as the main thread is free, before
-      // queued loading work, as a tap would.
-      if (window.scheduler && scheduler.postTask) {
-        void scheduler.postTask(ready, { priority: 'user-blocking' });
-      } else {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = ready;
-        channel.port2.postMessage(null);
-      }
-    });
+    markWhenFree(${JSON.stringify(readyMark)}, 'ready');
   });
   observer.observe(document, { childList: true, subtree: true });
+  if (liveAttribute !== null) {
+    const live = new MutationObserver(() => {
+      if (!document.documentElement.hasAttribute(liveAttribute)) return;
+      live.disconnect();
+      markWhenFree(${JSON.stringify(appMark)}, 'app');
+    });
+    live.observe(document, { attributes: true, subtree: true, attributeFilter: [liveAttribute] });
+  }
 })();`;
 }
 

@@ -14,7 +14,7 @@ const head =
 
 /** What each page shows once it is ready, and how many of it. */
 export const readyWhen = {
-  app: { selector: '[data-tile]', count: 32 },
+  app: { selector: '[data-tile]', count: 32, liveAttribute: 'data-app-live' },
   bare: { selector: '[data-line]', count: 1 },
   floor: { selector: '[data-line]', count: 1 },
 };

@@ -33,7 +33,7 @@ export const firstScriptOptions = (rightToLeft: readonly string[]): FirstScriptO
   tapKey: '__keptTap',
 });
 
-export function firstScript(win: Window, options: FirstScriptOptions): void {
+export function firstScript(win: Window & typeof globalThis, options: FirstScriptOptions): void {
   const doc = win.document;
   const root = doc.documentElement;
 

@@ -5,7 +5,7 @@ import type { FirstScriptOptions, KeptTap } from './firstScript';
  * reach the app's own controls, and a tap the first script kept is acted on, as a tap on the
  * same control now would be.
  */
-export function takeOverFirstScreen(win: Window, options: Pick<FirstScriptOptions, 'liveAttribute' | 'tapKey'>): void {
+export function takeOverFirstScreen(win: Window & typeof globalThis, options: Pick<FirstScriptOptions, 'liveAttribute' | 'tapKey'>): void {
   const doc = win.document;
   doc.documentElement.setAttribute(options.liveAttribute, '');
   const store = win as unknown as Record<string, KeptTap | undefined>;

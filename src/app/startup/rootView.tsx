@@ -1,4 +1,4 @@
-import type { ComponentChild } from 'preact';
+import type { VNode } from 'preact';
 import type { AppConfig } from '../../config';
 import { ProviderScope } from '../../platform/providers';
 import type { PlayerServices } from '../../player/playerServices';
@@ -17,7 +17,7 @@ export function rootViewOf(
   holder: AppHolder,
   services: AppServices,
   loadPlayer: () => Promise<PlayerServices>,
-): ComponentChild {
+): VNode {
   return (
     <ProviderScope
       overrides={[
