@@ -9,7 +9,7 @@ import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
 import { firstScreenPlugin } from './buildtools/firstScreenPlugin.ts';
-import { firstScriptOptions, firstScriptSource } from './src/firstScreen/firstScript.ts';
+import { firstScriptOptions, firstScriptSource, languageCodesOf } from './src/firstScreen/firstScript.ts';
 import { rightToLeftLanguageCodes } from './src/app/root/supportedLocales.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
@@ -79,7 +79,7 @@ export default defineConfig({
       root: import.meta.dirname,
       settings,
       appModule: 'src/app/startup/startWebApp.ts',
-      firstScript: firstScriptSource(firstScriptOptions(rightToLeftLanguageCodes)),
+      firstScript: firstScriptSource(firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes))),
     }),
     relayTable,
     VitePWA({
@@ -111,7 +111,7 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'test-servers/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'buildtools/**/*.test.ts', 'test-servers/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
     restoreMocks: true,
   },
 });

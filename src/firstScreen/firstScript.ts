@@ -10,7 +10,10 @@
  */
 
 export interface FirstScriptOptions {
-  /** The languages written right to left, as canonical language subtags. */
+  /**
+   * The language subtags, in lower case, of the languages written right to left: the
+   * canonical ones and every older code the browser's locale data maps to one of them ("iw").
+   */
   readonly rightToLeft: readonly string[];
   /** The attributes that mark the prerendered controls whose taps are kept ("data-tile", ...). */
   readonly tapAttributes: readonly string[];
@@ -24,6 +27,30 @@ export interface FirstScriptOptions {
 export interface KeptTap {
   readonly attribute: string;
   readonly value: string;
+}
+
+/**
+ * Every two- and three-letter language code whose canonical form is one of `canonical`, so
+ * the first script needs no locale data of its own (loading it would cost the page's first
+ * frame several milliseconds on a slow phone).
+ */
+export function languageCodesOf(canonical: readonly string[]): string[] {
+  const letters = 'abcdefghijklmnopqrstuvwxyz';
+  const codes: string[] = [];
+  const visit = (code: string) => {
+    try {
+      if (canonical.includes(new Intl.Locale(code).language)) codes.push(code);
+    } catch {
+      // not a language code
+    }
+  };
+  for (const a of letters) {
+    for (const b of letters) {
+      visit(a + b);
+      for (const c of letters) visit(a + b + c);
+    }
+  }
+  return [...new Set([...canonical, ...codes])].sort();
 }
 
 export const firstScriptOptions = (rightToLeft: readonly string[]): FirstScriptOptions => ({
@@ -45,13 +72,7 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     const parts = tag.trim().split(/[-_]/);
     const language = parts[0] || '';
     if (!/^[a-z]{2,8}$/i.test(language)) continue;
-    let canonical = language.toLowerCase();
-    try {
-      canonical = new Intl.Locale(language).language;
-    } catch {
-      // an odd subtag: compared as it is
-    }
-    if (options.rightToLeft.indexOf(canonical) >= 0) {
+    if (options.rightToLeft.indexOf(language.toLowerCase()) >= 0) {
       let index = 1;
       while (/^[a-z]{3}$/i.test(parts[index] || '')) index += 1;
       if (/^[a-z]{4}$/i.test(parts[index] || '')) index += 1;

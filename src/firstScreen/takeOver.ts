@@ -12,6 +12,6 @@ export function takeOverFirstScreen(win: Window & typeof globalThis, options: Pi
   const tap = store[options.tapKey];
   if (!tap) return;
   delete store[options.tapKey];
-  const control = doc.querySelector(`#app [${tap.attribute}="${win.CSS.escape(tap.value)}"]`);
+  const control = [...doc.querySelectorAll(`#app [${tap.attribute}]`)].find((element) => element.getAttribute(tap.attribute) === tap.value);
   if (control instanceof win.HTMLElement) control.click();
 }

@@ -1,4 +1,4 @@
-import { render, type ComponentChild } from 'preact';
+import { hydrate, render, type ComponentChild } from 'preact';
 import { startAds } from '../../ads/startAds';
 import { loadPlayerBody } from '../../player/page/LazyPlayerBody';
 import { startAnalytics } from '../../telemetry/analytics';
@@ -7,6 +7,7 @@ import { captureException, reportUncaughtError } from '../../telemetry/telemetry
 import { webTelemetry } from '../../telemetry/webTelemetry';
 import { firstScriptOptions } from '../../firstScreen/firstScript';
 import { takeOverFirstScreen } from '../../firstScreen/takeOver';
+import { yieldToMain } from '../../firstScreen/yieldToMain';
 import { routeTableOf } from '../pages/routeTable';
 import { rightToLeftLanguageCodes } from '../root/supportedLocales';
 import { createAppServices } from './appServices';
@@ -51,7 +52,13 @@ export const webStartupServices: StartupServices = {
   crashReportOptions,
   crashReportScope,
   createAppServices: (config, facilities) => createAppServices({ config, facilities, routes: routeTableOf(config.routes) }),
-  initAds: startAds,
+  // The app takes the drawn page over in a few tasks rather than one long one (making its
+  // services, the ad start-up, the first render), so a tap in between is handled at once.
+  initAds: async (config, app) => {
+    await yieldToMain();
+    await startAds(config, app);
+    await yieldToMain();
+  },
   startAnalyticsCore: () => telemetry.startAnalyticsCore(),
   analyticsObserver: (app) => telemetry.analyticsObserver(app.facilities.preferences),
   // The audio engine's code is not part of the first screen: it is fetched once that screen is
@@ -66,9 +73,12 @@ export const webStartupServices: StartupServices = {
   runApp: (view: ComponentChild) => {
     const root = document.getElementById('app');
     if (!root) throw new Error('The page has no #app element');
-    // The page's HTML holds the prerendered first screen: the first render takes its nodes
-    // over as they are, then the app acts on a tap that came before it ran.
-    render(view, root);
+    // The page's HTML holds the prerendered first screen, drawn by these views in the state
+    // they first render in: the first render takes its nodes over as they are (attaching the
+    // handlers, not setting again what the markup already says), then the app acts on a tap
+    // that came before it ran.
+    if (root.firstChild) hydrate(view, root);
+    else render(view, root);
     takeOverFirstScreen(window, firstScriptOptions(rightToLeftLanguageCodes));
     prefetchPlayerWhenIdle();
   },

@@ -1,0 +1,108 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resolveSupportedLocales, isRightToLeft, rightToLeftLanguageCodes } from '../app/root/supportedLocales';
+import { webLocale } from '../platform/locale/web';
+import { firstScript, firstScriptOptions, firstScriptSource, languageCodesOf, type KeptTap } from './firstScript';
+
+const options = firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes));
+
+/** The language and direction the app gives the document for the browser's `languages`. */
+function appLanguage(languages: readonly string[]): { lang: string; dir: string } {
+  const [locale] = resolveSupportedLocales(webLocale({ languages }).preferredLocales());
+  if (!locale) throw new Error('no locale');
+  return {
+    lang: locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode,
+    dir: isRightToLeft(locale) ? 'rtl' : 'ltr',
+  };
+}
+
+function runIn(languages: readonly string[]): Window & typeof globalThis {
+  Object.defineProperty(window.navigator, 'languages', { value: languages, configurable: true });
+  firstScript(window, options);
+  return window;
+}
+
+beforeEach(() => {
+  document.documentElement.removeAttribute('dir');
+  document.documentElement.removeAttribute(options.liveAttribute);
+  document.body.innerHTML =
+    '<div id="app"><button data-tile="/one"><span class="title">One</span></button><button data-action="search">S</button></div>' +
+    '<button data-tile="/outside">Outside</button>';
+});
+
+afterEach(() => {
+  delete (window as unknown as Record<string, unknown>)[options.tapKey];
+  // Each run adds a listener; the live flag sends them all away.
+  document.documentElement.setAttribute(options.liveAttribute, '');
+  document.body.click();
+});
+
+describe('the direction before the app runs', () => {
+  it.each([
+    [['en-US', 'fr']],
+    [['ar-EG']],
+    [['ar']],
+    [['he-IL', 'en']],
+    [['iw']],
+    [['IW-il']],
+    [['pbu']],
+    [['arb']],
+    [['fa-Arab-IR']],
+    [['ur-PK', 'ar']],
+    [['fr-CA', 'ar']],
+    [['zh-Hant-TW']],
+    [['es-419']],
+    [['_', 'ar-SA']],
+  ])('is the one the app gives for %j', (languages) => {
+    runIn(languages);
+    const root = document.documentElement;
+    expect({ lang: root.lang, dir: root.dir }).toEqual(appLanguage(languages));
+  });
+});
+
+describe('a tap before the app runs', () => {
+  const kept = () => (window as unknown as Record<string, KeptTap | undefined>)[options.tapKey];
+
+  it.each([
+    ['a tile, on its title', '#app .title', { attribute: 'data-tile', value: '/one' }],
+    ['an app-bar action', '#app [data-action]', { attribute: 'data-action', value: 'search' }],
+  ])('on %s is kept and goes no further', (_name, selector, tap) => {
+    runIn(['en-US']);
+    let reached = false;
+    document.body.addEventListener('click', () => (reached = true));
+    const control = document.querySelector<HTMLElement>(selector)!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    control.dispatchEvent(event);
+    expect(kept()).toEqual(tap);
+    expect(event.defaultPrevented).toBe(true);
+    expect(reached).toBe(false);
+  });
+
+  it('only the first one is kept, and none outside the first screen', () => {
+    runIn(['en-US']);
+    document.querySelector<HTMLElement>('[data-tile="/outside"]')!.click();
+    expect(kept()).toBeUndefined();
+    document.querySelector<HTMLElement>('#app [data-action]')!.click();
+    document.querySelector<HTMLElement>('#app [data-tile]')!.click();
+    expect(kept()).toEqual({ attribute: 'data-action', value: 'search' });
+  });
+
+  it('once the app runs, taps go to its controls', () => {
+    runIn(['en-US']);
+    document.documentElement.setAttribute(options.liveAttribute, '');
+    let reached = 0;
+    const control = document.querySelector<HTMLElement>('#app [data-tile]')!;
+    control.addEventListener('click', () => (reached += 1));
+    control.click();
+    control.click();
+    expect(reached).toBe(2);
+    expect(kept()).toBeUndefined();
+  });
+});
+
+it('its source text runs on its own', () => {
+  const source = firstScriptSource(options);
+  Object.defineProperty(window.navigator, 'languages', { value: ['ar-EG'], configurable: true });
+  new Function(source)();
+  expect(document.documentElement.dir).toBe('rtl');
+  expect(document.documentElement.lang).toBe('ar-EG');
+});
