@@ -80,6 +80,7 @@ export default defineConfig({
       settings,
       appModule: 'src/app/startup/startWebApp.ts',
       firstScript: firstScriptSource(firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes))),
+      alsoFetched: ['dompurify'],
     }),
     relayTable,
     VitePWA({

@@ -4,6 +4,7 @@ export interface FirstScreenFile {
   readonly bytes: number;
   readonly gzip: number;
 }
+export function inlineScripts(html: string): string[];
 export function pageReferences(html: string): { scripts: string[]; styles: string[] };
 export function staticImports(code: string): string[];
 export function firstScreenFiles(distDir: string): { files: FirstScreenFile[]; gzipJs: number; gzipCss: number };

@@ -1,12 +1,24 @@
-// The files a built page loads before its code runs: the scripts and style sheets that its
-// index.html names (entry scripts, module preloads, style sheets) and, from each script,
-// the modules it imports statically. Modules loaded with import() are left out: they are
-// not part of the first screen.
+// The files a built page loads with itself: the scripts and style sheets that its index.html
+// names (entry scripts, module preloads, style sheets), its inline scripts and, from each
+// script, the modules it imports statically. A module the page preloads counts even when the
+// entry imports it with import() (the app's code, started after the first frame); other
+// modules loaded with import() are left out: they are not part of the first screen.
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const attribute = (tag, name) => new RegExp(`\\s${name}\\s*=\\s*["']([^"']*)["']`, 'i').exec(tag)?.[1];
+
+/** The bodies of the page's inline scripts (not those holding data, such as JSON). */
+export function inlineScripts(html) {
+  const bodies = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (attribute(attributes, 'src') !== undefined || !body.trim()) continue;
+    const type = (attribute(attributes, 'type') ?? '').toLowerCase();
+    if (type === '' || type === 'module' || type.includes('javascript')) bodies.push(body);
+  }
+  return bodies;
+}
 
 /** The local scripts and style sheets that index.html names, as paths from the site root. */
 export function pageReferences(html) {
@@ -74,6 +86,9 @@ export function firstScreenFiles(distDir) {
       }
     }
   };
+  inlineScripts(html).forEach((body, index) => {
+    files.push({ path: `/index.html#script-${index + 1}`, type: 'script', bytes: Buffer.byteLength(body), gzip: gzipSync(body, { level: 9 }).length });
+  });
   for (const src of scripts) add(src, 'script');
   for (const href of styles) add(href, 'style');
   const total = (type) => files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);

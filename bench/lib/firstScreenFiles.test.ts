@@ -60,6 +60,23 @@ describe('firstScreenFiles', () => {
     expect(result.gzipCss).toBe(result.files.find((f) => f.type === 'style')!.gzip);
   });
 
+  it('counts the inline scripts, and the app code that the page preloads though its entry imports it lazily', () => {
+    const first = `document.documentElement.dir="ltr";${big}`;
+    const dir = site({
+      'index.html':
+        `<html><head><script>${first}</script><script type="application/ld+json">{"a":1}</script>` +
+        '<script type="module" crossorigin src="/assets/index-1.js"></script>' +
+        '<link rel="modulepreload" crossorigin href="/assets/app-2.js"></head></html>',
+      'assets/index-1.js': 'requestAnimationFrame(()=>import("./app-2.js"));',
+      'assets/app-2.js': `import"./vendor-3.js";${big}`,
+      'assets/vendor-3.js': big,
+      'assets/later-4.js': big,
+    });
+    const result = firstScreenFiles(dir);
+    expect(result.files.map((f) => f.path)).toEqual(['/index.html#script-1', '/assets/index-1.js', '/assets/app-2.js', '/assets/vendor-3.js']);
+    expect(result.files[0]!.gzip).toBe(gzipSync(first, { level: 9 }).length);
+  });
+
   it('refuses a site whose index.html names a missing file', () => {
     const dir = site({ 'index.html': '<script type="module" src="/assets/gone.js"></script>' });
     expect(() => firstScreenFiles(dir)).toThrow('/assets/gone.js');
