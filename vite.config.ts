@@ -80,7 +80,6 @@ export default defineConfig({
       settings,
       appModule: 'src/app/startup/startWebApp.ts',
       firstScript: firstScriptSource(firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes))),
-      alsoFetched: ['dompurify'],
     }),
     relayTable,
     VitePWA({

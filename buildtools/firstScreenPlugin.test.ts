@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { appTags, packageClosure, staticClosure } from './firstScreenPlugin';
+import { appTags, staticClosure } from './firstScreenPlugin';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
@@ -10,7 +10,6 @@ const bundle: Rollup.OutputBundle = {
   'assets/app.js': chunk('assets/app.js', '/p/src/app/start.ts', ['assets/shared.js', 'assets/index.js'], ['assets/app.css']),
   'assets/shared.js': chunk('assets/shared.js', null, ['assets/index.js'], ['assets/shared.css']),
   'assets/later.js': chunk('assets/later.js', '/p/src/later.ts', ['assets/shared.js']),
-  'assets/purify.js': chunk('assets/purify.js', '/p/node_modules/dompurify/dist/purify.es.mjs', []),
 };
 
 it('follows the static imports of the app module, each chunk once', () => {
@@ -26,9 +25,4 @@ it('has the page fetch those chunks and their style sheets, leaving out what the
     '<link rel="modulepreload" crossorigin href="/assets/app.js">',
     '<link rel="modulepreload" crossorigin href="/assets/shared.js">',
   ]);
-});
-
-it('finds the chunk of a package the page fetches with itself', () => {
-  expect(packageClosure(bundle, 'dompurify').map((c) => c.fileName)).toEqual(['assets/purify.js']);
-  expect(() => packageClosure(bundle, 'entities')).toThrow(/entities/);
 });

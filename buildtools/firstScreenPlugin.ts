@@ -11,12 +11,6 @@ export interface FirstScreenOptions {
   readonly appModule: string;
   /** The page's first script, inlined at the top of its head. */
   readonly firstScript: string;
-  /**
-   * Packages the app loads with import() early on a first start whose code the page
-   * fetches with itself all the same (the sanitiser of the privacy notice's text, which is
-   * the largest thing that start paints).
-   */
-  readonly alsoFetched?: readonly string[];
 }
 
 const appSlot = '<div id="app"></div>';
@@ -37,15 +31,6 @@ export function staticClosure(bundle: Rollup.OutputBundle, moduleId: string): Ro
   };
   visit(start);
   return found;
-}
-
-/** The chunk that holds the package `name`, with the chunks it imports statically. */
-export function packageClosure(bundle: Rollup.OutputBundle, name: string): Rollup.OutputChunk[] {
-  const holder = Object.values(bundle).find(
-    (file): file is Rollup.OutputChunk => file.type === 'chunk' && (file.facadeModuleId ?? '').includes(`/node_modules/${name}/`),
-  );
-  if (!holder?.facadeModuleId) throw new Error(`The build has no chunk of its own for ${name}`);
-  return staticClosure(bundle, holder.facadeModuleId);
 }
 
 /** The tags that have the page fetch `chunks` and their style sheets with it, leaving out what `html` names already. */
@@ -90,11 +75,7 @@ export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
           stdio: ['pipe', 'pipe', 'inherit'],
         });
         if (!/^<[\s\S]*>$/.test(markup) || !markup.includes('data-tile')) throw new Error('The prerendered first screen is not the markup of the tiles');
-        const bundle = context.bundle;
-        const chunks = [
-          ...staticClosure(bundle, resolve(options.root, options.appModule)),
-          ...(options.alsoFetched ?? []).flatMap((name) => packageClosure(bundle, name)),
-        ];
+        const chunks = staticClosure(context.bundle, resolve(options.root, options.appModule));
         const tags = appTags(page, chunks, base).map((tag) => `  ${tag}\n`).join('');
         return page.replace(appSlot, () => `<div id="app">${markup}</div>`).replace('</head>', () => `${tags}  </head>`);
       },
