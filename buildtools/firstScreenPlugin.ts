@@ -77,7 +77,7 @@ export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
         if (!/^<[\s\S]*>$/.test(markup) || !markup.includes('data-tile')) throw new Error('The prerendered first screen is not the markup of the tiles');
         const chunks = staticClosure(context.bundle, resolve(options.root, options.appModule));
         const tags = appTags(page, chunks, base).map((tag) => `  ${tag}\n`).join('');
-        return page.replace(appSlot, () => `<div id="app">${markup}</div>`).replace('</head>', () => `${tags}  </head>`);
+        return page.replace(appSlot, () => `<div id="app" data-prerendered>${markup}</div>`).replace('</head>', () => `${tags}  </head>`);
       },
     },
   };

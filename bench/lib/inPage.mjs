@@ -4,9 +4,11 @@
 // the mark "bench:ready". A page that is taken over by its code later (the app: its HTML
 // carries the first screen, and the app sets `liveAttribute` on the document element once
 // its root view has mounted) gets the mark "bench:app" the same way once that attribute is
-// set: from then on a tap is acted upon at once. Once the marks and the first contentful
-// paint are in, it hands its timings to the binding `reportName` (added over the DevTools
-// protocol), so the driver never runs code in the page while it loads.
+// set: from then on a tap is acted upon at once. (A build whose page does not carry its first
+// screen, marked by `data-prerendered`, is taken over when its tiles are there.) Once the
+// marks and the first contentful paint are in, it hands its timings to the binding
+// `reportName` (added over the DevTools protocol), so the driver never runs code in the page
+// while it loads.
 
 export const readyMark = 'bench:ready';
 export const appMark = 'bench:app';
@@ -35,6 +37,7 @@ export function readyScript({ selector, count, liveAttribute }) {
   const markWhenFree = (name, field) => requestAnimationFrame(() => {
     const mark = () => {
       found[field] = performance.mark(name).startTime;
+      if (found.app === null) found.app = found.ready;
       report();
     };
     if (window.scheduler && scheduler.postTask) {
@@ -52,6 +55,9 @@ export function readyScript({ selector, count, liveAttribute }) {
   const observer = new MutationObserver(() => {
     if (document.querySelectorAll(selector).length < count) return;
     observer.disconnect();
+    // A build whose page does not carry its first screen draws the tiles with its code: it
+    // is taken over when they are there.
+    if (liveAttribute !== null && !document.querySelector('[data-prerendered]')) found.app = null;
     markWhenFree(${JSON.stringify(readyMark)}, 'ready');
   });
   observer.observe(document, { childList: true, subtree: true });
