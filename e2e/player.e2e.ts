@@ -1,52 +1,16 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { stationCatalogue } from '../src/config/stationCatalogue';
-
-// Each test plays its own stations: the stream server is shared by the tests running at once.
-const streamOrigin = process.env.E2E_STREAM_ORIGIN;
-if (!streamOrigin) throw new Error('E2E_STREAM_ORIGIN is set by playwright.config.ts');
-
-const station = (number: number) => stationCatalogue[number - 1]!;
-const radioPage = (page: Page) => page.getByRole('main', { name: 'Radio page' });
-const liveTitle = (page: Page) => radioPage(page).locator('[data-live-title]');
-
-async function steer(request: APIRequestContext, action: string, params: Record<string, string | number | string[]>) {
-  const query = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    for (const one of Array.isArray(value) ? value : [value]) query.append(key, String(one));
-  }
-  const response = await request.get(`${streamOrigin}/_control/${action}?${query}`);
-  expect(response.ok()).toBe(true);
-  return response.json() as Promise<unknown>;
-}
-
-/** One title for the station, for the whole test. */
-const holdTitle = (request: APIRequestContext, number: number, title: string) =>
-  steer(request, 'titles', { station: number, title, interval: 600_000 });
-
-async function openStation(page: Page, number: number) {
-  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: station(number).title, exact: true }).click();
-  await expect(radioPage(page).getByRole('heading', { name: station(number).title })).toBeVisible();
-}
-
-/** The media time of each audio element of the engine, and whether it plays. */
-const mediaElements = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('audio')].map((audio) => ({ time: audio.currentTime, paused: audio.paused })),
-  );
-
-/** The media time of the one element that plays; fails while none or more than one plays. */
-async function playingTime(page: Page): Promise<number> {
-  const playing = (await mediaElements(page)).filter((element) => !element.paused);
-  return playing.length === 1 ? playing[0]!.time : -1;
-}
-
-async function expectAdvancing(page: Page, beyond = 0) {
-  const start = Math.max(beyond, 0);
-  await expect.poll(() => playingTime(page), { timeout: 10_000 }).toBeGreaterThan(start);
-  const first = await playingTime(page);
-  await expect.poll(() => playingTime(page), { timeout: 10_000 }).toBeGreaterThan(first + 0.5);
-}
+import {
+  expectAdvancing,
+  holdTitle,
+  liveTitle,
+  mediaElements,
+  openStation,
+  playingTime,
+  radioPage,
+  startOnTheDashboard,
+  steer,
+} from './stationPage';
 
 const sessionMetadata = (page: Page) =>
   page.evaluate(() => {
@@ -59,13 +23,7 @@ const sessionMetadata = (page: Page) =>
     };
   });
 
-test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-});
+startOnTheDashboard();
 
 test('a tap on a station and on Play: the stream plays, its title shows decoded, and the media session carries it', async ({
   page,

@@ -1,61 +1,32 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { stationCatalogue } from '../src/config/stationCatalogue';
+import { expectAdvancing, holdTitle, liveTitle, openStation, radioPage, startOnTheDashboard, station } from './stationPage';
 
-// Each test plays stations of its own (none that player.e2e.ts plays): the stream server is
-// shared by the tests running at once.
-const streamOrigin = process.env.E2E_STREAM_ORIGIN;
-if (!streamOrigin) throw new Error('E2E_STREAM_ORIGIN is set by playwright.config.ts');
-
+// The stations played here are none that player.e2e.ts plays.
 // The tests hold back the page's own requests (the player's code, a stream), which a service
 // worker would otherwise answer out of the test's sight.
 test.use({ serviceWorkers: 'block' });
 
-const station = (number: number) => stationCatalogue[number - 1]!;
-const radioPage = (page: Page) => page.getByRole('main', { name: 'Radio page' });
-const liveTitle = (page: Page) => radioPage(page).locator('[data-live-title]');
 const sleepTimer = (page: Page) => radioPage(page).locator('.sleep-timer-button');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' });
 const spinningRing = (page: Page) => radioPage(page).getByRole('progressbar', { name: 'Loading' });
 
-async function holdTitle(request: APIRequestContext, number: number, title: string) {
-  const query = new URLSearchParams({ station: String(number), title, interval: '600000' });
-  expect((await request.get(`${streamOrigin}/_control/titles?${query}`)).ok()).toBe(true);
-}
-
-async function openStation(page: Page, number: number) {
-  await page.getByRole('main', { name: 'Dashboard page' }).getByRole('button', { name: station(number).title, exact: true }).click();
+/** Taps the station's tile and waits for its player's controls. */
+async function openPlayer(page: Page, number: number) {
+  await openStation(page, number);
   await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
-}
-
-/** Whether one audio element of the page plays and its time moves on. */
-async function expectSound(page: Page) {
-  const time = () =>
-    page.evaluate(() => {
-      const playing = [...document.querySelectorAll('audio')].filter((audio) => !audio.paused);
-      return playing.length === 1 ? playing[0]!.currentTime : -1;
-    });
-  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(0);
-  const first = await time();
-  await expect.poll(time, { timeout: 10_000 }).toBeGreaterThan(first + 0.3);
 }
 
 const allPaused = (page: Page) => page.evaluate(() => [...document.querySelectorAll('audio')].every((audio) => audio.paused));
 
-test.beforeEach(async ({ page }) => {
-  page.on('pageerror', (error) => {
-    throw error;
-  });
-  await page.goto('/');
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-});
+startOnTheDashboard();
 
 test('the main road: a station opens, plays with the ring while loading, shows its live title, and a sleep timer of 3 seconds pauses it', async ({
   page,
   request,
 }) => {
   await holdTitle(request, 20, 'Ella &amp; Louis - Cheek to Cheek');
-  await openStation(page, 20);
+  await openPlayer(page, 20);
   const page20 = radioPage(page);
   await expect(page20.getByRole('heading', { name: station(20).title })).toBeVisible();
   await expect(sleepTimer(page)).toBeDisabled();
@@ -70,7 +41,7 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   await page20.getByRole('button', { name: 'Play' }).click();
   await expect(spinningRing(page)).toBeVisible();
   release();
-  await expectSound(page);
+  await expectAdvancing(page);
   await expect(spinningRing(page)).toHaveCount(0);
   await expect(page20.getByRole('button', { name: 'Pause' })).toBeVisible();
   await expect(liveTitle(page)).toHaveText('Ella & Louis - Cheek to Cheek');
@@ -99,7 +70,7 @@ test('the main road: a station opens, plays with the ring while loading, shows i
 });
 
 test('the sleep-timer sheet closes on the system back action and the page stays', async ({ page }) => {
-  await openStation(page, 13);
+  await openPlayer(page, 13);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   await sleepTimer(page).click();
@@ -112,7 +83,7 @@ test('the sleep-timer sheet closes on the system back action and the page stays'
 });
 
 test('the picker turns by drag and by mouse wheel', async ({ page }) => {
-  await openStation(page, 17);
+  await openPlayer(page, 17);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   await sleepTimer(page).click();
@@ -139,7 +110,7 @@ test('the picker turns by drag and by mouse wheel', async ({ page }) => {
 });
 
 test('the station list shows the station\'s stream; a tap on it while playing keeps it playing', async ({ page }) => {
-  await openStation(page, 14);
+  await openPlayer(page, 14);
   const toggle = radioPage(page).getByRole('button', { name: 'Station list' });
   const list = radioPage(page).getByRole('list', { name: 'Stations' });
   await expect(list).toHaveCount(0);
@@ -150,7 +121,7 @@ test('the station list shows the station\'s stream; a tap on it while playing ke
   await expect(tile).toHaveAttribute('aria-current', 'true');
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await tile.click();
-  await expectSound(page);
+  await expectAdvancing(page);
   await toggle.click();
   await expect(list).toHaveCount(0);
 });
@@ -180,7 +151,7 @@ test('a failed load of the player shows the error panel, and "Try again" brings 
 for (const width of [320, 480]) {
   test(`at ${width} px wide every control is on screen and nothing spills sideways`, async ({ page }) => {
     await page.setViewportSize({ width, height: 640 });
-    await openStation(page, 16);
+    await openPlayer(page, 16);
     const overflow = await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(overflow).toBe(0);
     for (const name of ['Previous', 'Play', 'Next', 'Station list', 'Sleep timer']) {

@@ -10,6 +10,7 @@
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { closeServer, listenOnLoopback } from './loopback.mjs';
 import { parseArgs } from 'node:util';
 import { serveStatic } from './staticFiles.mjs';
 import { createStreamRelay } from './streamRelay.mjs';
@@ -65,21 +66,12 @@ export async function startAppServer(options) {
       res.end();
     });
   });
-  await new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => done(undefined));
-  });
-  const address = server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const port = await listenOnLoopback(server, options.port ?? 0);
   return {
     port,
     origin: `http://127.0.0.1:${port}`,
     relay,
-    close: () =>
-      new Promise((done) => {
-        server.closeAllConnections();
-        server.close(() => done(undefined));
-      }),
+    close: () => closeServer(server),
   };
 }
 

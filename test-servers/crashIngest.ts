@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { closeServer, listenOnLoopback } from '../server/loopback.mjs';
 import { gunzipSync } from 'node:zlib';
 import type { TlsCertificate } from './tlsCertificate';
 import { corsHeaders, testToken } from './testClient';
@@ -103,11 +103,7 @@ export async function startCrashIngest(options: { readonly port: number; readonl
       }
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server, options.port);
   return {
     origin: `https://127.0.0.1:${port}`,
     envelopes,
@@ -115,10 +111,6 @@ export async function startCrashIngest(options: { readonly port: number; readonl
       envelopes
         .filter((e) => e.token === token)
         .flatMap((e) => e.items.filter((i) => i.header['type'] === 'event').map((i) => i.payload as Record<string, unknown>)),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => closeServer(server),
   };
 }

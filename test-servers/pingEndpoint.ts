@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:https';
-import type { AddressInfo } from 'node:net';
+import { closeServer, listenOnLoopback } from '../server/loopback.mjs';
 import type { TlsCertificate } from './tlsCertificate';
 import { corsHeaders, testToken } from './testClient';
 
@@ -68,20 +68,12 @@ export async function startPingEndpoint(options: {
       json(404, { error: 'not found' });
     }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, '127.0.0.1', () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenOnLoopback(server, options.port);
   return {
     origin: `https://127.0.0.1:${port}`,
     pings,
     events,
     setReply: (token, reply) => void replies.set(token, reply),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => closeServer(server),
   };
 }

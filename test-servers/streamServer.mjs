@@ -6,6 +6,7 @@
 // Listens on 127.0.0.1 only.
 import { createServer } from 'node:http';
 import { audioFixtures } from './audioFixtures.mjs';
+import { closeServer, listenOnLoopback } from '../server/loopback.mjs';
 
 const icyHeaderNames = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description'];
 
@@ -272,21 +273,15 @@ export async function startStreamServer(options = {}) {
     }
   }
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.port, '127.0.0.1', resolve);
-  });
-  const port = server.address().port;
+  const port = await listenOnLoopback(server, settings.port);
   return {
     port,
     origin: `http://127.0.0.1:${port}`,
     control,
-    close: () =>
-      new Promise((resolve) => {
-        for (const connection of open) connection.end();
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => {
+      for (const connection of open) connection.end();
+      return closeServer(server);
+    },
   };
 }
 

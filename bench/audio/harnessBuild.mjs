@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { serveStatic } from '../../server/staticFiles.mjs';
+import { closeServer, listenOnLoopback } from '../../server/loopback.mjs';
 
 const root = join(import.meta.dirname, 'harness');
 export const harnessOutDir = join(import.meta.dirname, '..', 'results', 'harness');
@@ -28,14 +29,9 @@ export async function serveHarness(port = 0) {
     const url = new URL(req.url ?? '/', 'http://harness.invalid');
     void serveStatic(harnessOutDir, req, res, decodeURIComponent(url.pathname));
   });
-  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
-  const address = server.address();
+  const taken = await listenOnLoopback(server, port);
   return {
-    origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : port}`,
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(resolve);
-      }),
+    origin: `http://127.0.0.1:${taken}`,
+    close: () => closeServer(server),
   };
 }

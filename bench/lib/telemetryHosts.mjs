@@ -5,6 +5,7 @@
 // nowhere, on ".invalid" hosts) meets an endpoint that answers, as a released app does.
 import { createServer } from 'node:https';
 import { generate } from 'selfsigned';
+import { closeServer, listenOnLoopback } from '../../server/loopback.mjs';
 
 export async function startTelemetryHosts() {
   const pems = await generate([{ name: 'commonName', value: '127.0.0.1' }], { keyType: 'ec', algorithm: 'sha256' });
@@ -24,15 +25,10 @@ export async function startTelemetryHosts() {
       response.end('{}');
     });
   });
-  await new Promise((resolve, reject) => server.once('error', reject).listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
+  const port = await listenOnLoopback(server);
   return {
     /** Chromium flags that send every ".invalid" host to this server. */
     chromeFlags: [`--host-resolver-rules=MAP *.invalid 127.0.0.1:${port}`, '--ignore-certificate-errors'],
-    close: () =>
-      new Promise((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: () => closeServer(server),
   };
 }

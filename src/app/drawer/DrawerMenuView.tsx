@@ -1,3 +1,4 @@
+import '../theme/buttons.css';
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { aboutRoute, type DrawerEntry, type DrawerMenu, type RadioActivity } from '../../config';
@@ -24,7 +25,7 @@ function closeDrawer(navigator: Navigator): void {
 function DrawerRow({ icon, title, titleStyle, onTap }: { icon: ComponentChild; title: string; titleStyle: TextStyle | undefined; onTap: () => void }) {
   return (
     <li class="drawer-row-item">
-      <button type="button" class="drawer-row" onClick={onTap}>
+      <button type="button" class="list-row drawer-row" onClick={onTap}>
         <span class="drawer-row-leading">{icon}</span>
         <span class="drawer-row-title" style={styleOf(titleStyle)}>
           {title}

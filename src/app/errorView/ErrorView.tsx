@@ -1,3 +1,4 @@
+import '../theme/buttons.css';
 import './errorView.css';
 
 export interface ErrorViewProps {
@@ -12,7 +13,7 @@ export function ErrorView({ title, message, onRetry }: ErrorViewProps) {
     <div class="error-view" role="alert">
       <h2 class="error-view-title">{title}</h2>
       <p class="error-view-message">{message}</p>
-      <button type="button" class="error-view-button" onClick={onRetry}>
+      <button type="button" class="text-button error-view-button" onClick={onRetry}>
         Try again
       </button>
     </div>

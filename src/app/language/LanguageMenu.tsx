@@ -1,3 +1,4 @@
+import '../theme/buttons.css';
 import './language.css';
 import { useEffect, useRef } from 'preact/hooks';
 import type { VisualTheme } from '../../config/theme';
@@ -185,7 +186,7 @@ export function LanguageList() {
     <ul class="language-list">
       {languages.value.map((language) => (
         <li key={language.code}>
-          <button type="button" class="language-entry" aria-pressed={language.code === chosen?.code} onClick={() => choose(language)}>
+          <button type="button" class="text-button language-entry" aria-pressed={language.code === chosen?.code} onClick={() => choose(language)}>
             {language.label}
           </button>
         </li>

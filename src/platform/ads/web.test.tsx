@@ -2,6 +2,7 @@ import { cleanup, render, screen, fireEvent } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { act } from 'preact/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../fakeFacilities';
 import { openPreferences } from '../preferences/web';
 import { bannerSize, defaultAdRequest, type InterstitialAd } from './index';
 import { testAdSettingKeys } from './testAdSettings';
@@ -9,23 +10,15 @@ import { WebAdsSdk } from './web';
 
 afterEach(cleanup);
 
-function memoryStorage(values: Record<string, unknown> = {}): Storage {
-  const map = new Map(Object.entries(values).map(([key, value]) => [`bhr.${key}`, JSON.stringify(value)]));
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (index) => [...map.keys()][index] ?? null,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-    clear: () => map.clear(),
-  };
+function seededStorage(values: Record<string, unknown>): Storage {
+  const storage = new MemoryStorage();
+  for (const [key, value] of Object.entries(values)) storage.setItem(`bhr.${key}`, JSON.stringify(value));
+  return storage;
 }
 
 /** A web SDK whose full-screen views are drawn by the test. */
 function sdkWith(settings: Record<string, unknown> = {}) {
-  const store = openPreferences(() => memoryStorage({ [testAdSettingKeys.fillDelayMs]: 5, ...settings }));
+  const store = openPreferences(() => seededStorage({ [testAdSettingKeys.fillDelayMs]: 5, ...settings }));
   let closeShown: (() => void) | undefined;
   const shown: VNode[] = [];
   const sdk = new WebAdsSdk({

@@ -1,28 +1,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MemoryStorage } from '../fakeFacilities';
 import { openPreferences } from '../preferences/web';
 import { consentAnswerKey, type ConsentForm } from './index';
 import { webUserConsent } from './web';
 
 afterEach(cleanup);
 
-function memoryStorage(): Storage {
-  const map = new Map<string, string>();
-  return {
-    get length() {
-      return map.size;
-    },
-    key: (index) => [...map.keys()][index] ?? null,
-    getItem: (key) => map.get(key) ?? null,
-    setItem: (key, value) => void map.set(key, value),
-    removeItem: (key) => void map.delete(key),
-    clear: () => map.clear(),
-  };
-}
-
 function browserConsent() {
-  const storage = memoryStorage();
+  const storage = new MemoryStorage();
   const store = openPreferences(() => storage);
   const dialogs: VNode[] = [];
   const consent = webUserConsent({

@@ -1,3 +1,4 @@
+import '../../app/theme/buttons.css';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useRead } from '../../platform/providers';
 import { useHolderState } from '../../platform/stateHolder';
@@ -60,7 +61,7 @@ export function StationList({ stationListController }: { stationListController: 
           <li key={`${index}:${item.id}`} class="station-list-entry">
             <button
               type="button"
-              class={index === selected ? 'station-tile station-tile--selected' : 'station-tile'}
+              class={index === selected ? 'list-row station-tile station-tile--selected' : 'list-row station-tile'}
               aria-current={index === selected ? 'true' : undefined}
               style={titleStyle}
               onClick={() => runAction('Choosing a station item', () => onTileTap(notifier, index))}

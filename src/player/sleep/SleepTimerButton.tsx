@@ -1,3 +1,4 @@
+import '../../app/theme/buttons.css';
 import './sleepTimer.css';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { cancelIcon, Icon, nightlightRoundIcon } from '../../platform/icons';
@@ -50,7 +51,7 @@ export function SleepTimerButton() {
   return (
     <button
       type="button"
-      class="sleep-timer-button"
+      class="text-button sleep-timer-button"
       data-running={running ? 'true' : 'false'}
       disabled={!state.isActiveStation}
       onClick={onClick}

@@ -1,3 +1,4 @@
+import '../../app/theme/buttons.css';
 import './sleepTimer.css';
 import type { Navigator } from '../../platform/navigator';
 import { DurationPicker } from './DurationPicker';
@@ -17,10 +18,10 @@ export function SleepTimerSheet({ onPicked, onCancel, onOk }: SleepTimerSheetPro
         <DurationPicker initialValue={0} onChange={onPicked} />
       </div>
       <div class="sleep-timer-sheet-buttons">
-        <button type="button" class="sheet-button" onClick={onCancel}>
+        <button type="button" class="text-button sheet-button" onClick={onCancel}>
           Cancel
         </button>
-        <button type="button" class="sheet-button" onClick={onOk}>
+        <button type="button" class="text-button sheet-button" onClick={onOk}>
           Ok
         </button>
       </div>

@@ -10,6 +10,8 @@
  * stream is taken to carry no metadata and passes through whole.
  */
 
+import { joinBytes } from './joinBytes';
+
 export interface DemuxedChunk {
   /** Audio bytes, in order. */
   readonly audio: Uint8Array[];
@@ -31,16 +33,6 @@ function indexOfBytes(haystack: Uint8Array, needle: Uint8Array, from = 0): numbe
     return i;
   }
   return -1;
-}
-
-function concat(parts: readonly Uint8Array[], total: number): Uint8Array {
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
 }
 
 type Mode =
@@ -95,7 +87,7 @@ export class IcyDemuxer {
     const mode = this.mode as Extract<Mode, { kind: 'scanning' }>;
     mode.held.push(chunk);
     mode.heldBytes += chunk.length;
-    const bytes = concat(mode.held, mode.heldBytes);
+    const bytes = joinBytes(mode.held, mode.heldBytes);
     mode.held = [bytes];
     let at = indexOfBytes(bytes, titleMarker, 2);
     while (at >= 0) {

@@ -1,5 +1,6 @@
 import type { StreamMime } from './audioFormat';
 import { keepBehindPlayheadSeconds } from './retryPolicy';
+import { joinBytes } from './joinBytes';
 
 /** Where the played part is removed: once this many seconds more than the kept part lie behind the playhead. */
 const trimSlackSeconds = 5;
@@ -106,7 +107,7 @@ export class MseFeeder {
       total += part.length;
     }
     if (total === 0) return;
-    const bytes = parts.length === 1 ? parts[0]! : joined(parts, total);
+    const bytes = parts.length === 1 ? parts[0]! : joinBytes(parts, total);
     try {
       buffer.appendBuffer(bytes as Uint8Array<ArrayBuffer>);
     } catch (error) {
@@ -127,14 +128,4 @@ export class MseFeeder {
     buffer.remove(start, playhead - Math.min(behind, keepBehindPlayheadSeconds));
     return true;
   }
-}
-
-function joined(parts: readonly Uint8Array[], total: number): Uint8Array {
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    out.set(part, offset);
-    offset += part.length;
-  }
-  return out;
 }

@@ -5,6 +5,7 @@ import { decodeMetadataBlock, parseMetadataText, readIcyHeaders } from './icyTex
 import { mimeOfContentType, sniffMime, type StreamMime } from './audioFormat';
 import { firstStreamOfPlaylist, isPlaylistResponse } from './playlistFile.js';
 import { reconnectDelay, stallTimeoutMs } from './retryPolicy';
+import { joinBytes } from './joinBytes';
 
 /** Error codes of the engine's `PlatformAudioError`s besides HTTP statuses (these follow `MediaError`). */
 export const audioErrorCodes = { aborted: 1, network: 2, decode: 3, unsupported: 4 } as const;
@@ -240,11 +241,5 @@ async function readText(response: Response, limit: number): Promise<string> {
     total += value.length;
   }
   void reader.cancel().catch(() => {});
-  const bytes = new Uint8Array(total);
-  let offset = 0;
-  for (const part of parts) {
-    bytes.set(part, offset);
-    offset += part.length;
-  }
-  return new TextDecoder().decode(bytes);
+  return new TextDecoder().decode(joinBytes(parts, total));
 }
