@@ -65,7 +65,9 @@ export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const page = html.replace(/<meta charset="UTF-8" \/>/i, (meta) => `${meta}\n    <script>${options.firstScript}</script>`);
+        const charset = /<meta charset="UTF-8" \/>/i;
+        if (!charset.test(html)) throw new Error('index.html has no <meta charset="UTF-8" /> to put the first script after');
+        const page = html.replace(charset, (meta) => `${meta}\n    <script>${options.firstScript}</script>`);
         if (!context.bundle) return page;
         if (!page.includes(appSlot)) throw new Error(`index.html has no empty ${appSlot}`);
         const markup = execFileSync(process.execPath, [join(options.root, 'buildtools', 'prerenderFirstScreen.mjs'), options.root], {
