@@ -9,7 +9,7 @@ import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
 import { firstScreenPlugin } from './buildtools/firstScreenPlugin.ts';
-import { firstScriptOptions, firstScriptSource, languageCodesOf } from './src/firstScreen/firstScript.ts';
+import { firstScriptOptions, firstScriptSource, languageCodesOf } from './src/app/firstScreen/firstScript.ts';
 import { rightToLeftLanguageCodes } from './src/app/root/supportedLocales.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);

@@ -23,7 +23,7 @@ const noStyleSheets = {
   load: (id) => (id === '\0no-style-sheet' ? 'export default {}' : undefined),
 };
 
-const { module } = await runnerImport('/src/firstScreen/prerender.tsx', {
+const { module } = await runnerImport('/src/app/firstScreen/prerender.tsx', {
   configFile: false,
   root,
   logLevel: 'error',

@@ -1,4 +1,4 @@
-import { afterFirstFrame } from './firstScreen/afterFirstFrame';
+import { afterFirstFrame } from './app/firstScreen/afterFirstFrame';
 import { devLog } from './platform/log';
 
 // The page arrives with its first screen drawn in the HTML; the app's code, fetched with the

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resolveSupportedLocales, isRightToLeft, rightToLeftLanguageCodes } from '../app/root/supportedLocales';
-import { webLocale } from '../platform/locale/web';
+import { resolveSupportedLocales, isRightToLeft, rightToLeftLanguageCodes } from '../root/supportedLocales';
+import { webLocale } from '../../platform/locale/web';
 import { firstScript, firstScriptOptions, firstScriptSource, languageCodesOf, type KeptTap } from './firstScript';
 
 const options = firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes));

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { buildAppConfig, findTileForLink } from '../config';
+import { buildAppConfig, findTileForLink } from '../../config';
 import { renderFirstScreenHtml } from './prerender';
 
 it('renders the dashboard as a returning listener first sees it: the bar with its actions and every tile, no dialog', async () => {

@@ -1,12 +1,12 @@
 import { renderToString } from 'preact-render-to-string';
-import { buildAppConfig } from '../config';
-import { createFakeFacilities } from '../platform/fakeFacilities';
-import { noPlayerServices } from '../player/playerServices';
-import { AppHolder } from '../app/startup/appHolder';
-import { createAppServices } from '../app/startup/appServices';
-import { rootViewOf } from '../app/startup/rootView';
-import { startAds } from '../ads/startAds';
-import { routeTableOf } from '../app/pages/routeTable';
+import { buildAppConfig } from '../../config';
+import { createFakeFacilities } from '../../platform/fakeFacilities';
+import { noPlayerServices } from '../../player/playerServices';
+import { AppHolder } from '../startup/appHolder';
+import { createAppServices } from '../startup/appServices';
+import { rootViewOf } from '../startup/rootView';
+import { startAds } from '../../ads/startAds';
+import { routeTableOf } from '../pages/routeTable';
 
 /**
  * The dashboard as a returning listener first sees it (the app bar with its actions, the
