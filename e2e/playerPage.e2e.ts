@@ -146,6 +146,9 @@ test('a failed load of the player shows the error panel, and "Try again" brings 
   release();
   await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
   await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
+  // The code that did not arrive took a fresh page: it opened the station again, over the dashboard.
+  await radioPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: station(15).title, exact: true })).toBeVisible();
 });
 
 for (const width of [320, 480]) {

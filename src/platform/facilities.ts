@@ -13,6 +13,7 @@ import type { LifecycleFacility } from './lifecycle';
 import type { LocaleFacility } from './locale';
 import type { SessionHistory } from './navigator';
 import type { OrientationFacility } from './orientation';
+import type { PageReload } from './pageReload';
 import type { PreferencesFacility } from './preferences';
 import { useRead, valueProvider } from './providers';
 import type { UrlLauncher } from './urlLauncher';
@@ -37,6 +38,8 @@ export interface Facilities {
   readonly firstScreen: FirstScreenFacility;
   /** Shows short rich texts given as HTML (the privacy notice), sanitised. */
   readonly htmlRenderer: HtmlRenderer;
+  /** Loads the app anew where the listener was, after its code failed to arrive. */
+  readonly pageReload: PageReload;
 }
 
 export const facilitiesProvider = valueProvider<Facilities>('Facilities');

@@ -15,6 +15,7 @@ import { loadOnce, type PreferencesFacility } from './preferences';
 import { openPreferences } from './preferences/web';
 import type { UrlLauncher } from './urlLauncher';
 import type { HtmlRenderer } from './htmlRenderer';
+import type { PageReload } from './pageReload';
 
 /** A browser storage held in memory. */
 export class MemoryStorage implements Storage {
@@ -127,6 +128,27 @@ export const textOnlyHtmlRenderer: HtmlRenderer = {
   sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
 };
 
+/** Reloads nothing; keeps the routes it was asked to reload at, and can be set offline. */
+export class FakePageReload implements PageReload {
+  online = true;
+  readonly reloads: string[] = [];
+  routeToReopen: string | undefined;
+  isOnline(): boolean {
+    return this.online;
+  }
+  whenOnline(): Promise<void> {
+    return Promise.resolve();
+  }
+  reloadAt(route: string): void {
+    this.reloads.push(route);
+  }
+  takeRouteToReopen(): string | undefined {
+    const route = this.routeToReopen;
+    this.routeToReopen = undefined;
+    return route;
+  }
+}
+
 export interface FakeFacilities extends Facilities {
   readonly http: FakeHttp;
   readonly lifecycle: FakeLifecycle;
@@ -136,6 +158,7 @@ export interface FakeFacilities extends Facilities {
   readonly urlLauncher: FakeUrlLauncher;
   readonly storage: MemoryStorage;
   readonly ads: FakeAdsFacilities;
+  readonly pageReload: FakePageReload;
 }
 
 /** Preferences over a storage held in memory. */
@@ -161,6 +184,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     hmac: webHmac(),
     firstScreen: { drawn: () => Promise.resolve() },
     htmlRenderer: textOnlyHtmlRenderer,
+    pageReload: new FakePageReload(),
     ...overrides,
   } as FakeFacilities;
 }

@@ -8,6 +8,7 @@ import { webLifecycle } from './lifecycle/web';
 import { webLocale } from './locale/web';
 import { webHistory } from './navigator/web';
 import { webOrientation } from './orientation/web';
+import { webPageReload } from './pageReload/web';
 import { webPreferences } from './preferences/web';
 import { webAdsFacilities } from './webAdsFacilities';
 import { webUrlLauncher } from './urlLauncher/web';
@@ -28,5 +29,6 @@ export function createWebFacilities(): Facilities {
     hmac: webHmac(),
     firstScreen: webFirstScreen(),
     htmlRenderer: webHtmlRenderer(),
+    pageReload: webPageReload(),
   };
 }

@@ -3,7 +3,9 @@ import { useEffect, useState } from 'preact/hooks';
 import type { RadioActivity } from '../../config';
 import { ErrorView } from '../../app/errorView/ErrorView';
 import { CircularProgress } from '../../app/search/ProgressIndicators';
+import { useFacilities } from '../../platform/facilities';
 import { devLog } from '../../platform/log';
+import { CodeNotLoadedError, importCode } from '../../platform/pageReload';
 import { ProviderScope, useRead } from '../../platform/providers';
 import { playerServicesProvider, type PlayerServices } from '../playerServices';
 import { playerServicesLoaderProvider, type PlayerServicesLoader } from '../playerServicesLoader';
@@ -21,7 +23,7 @@ const servicesOf = new WeakMap<PlayerServicesLoader, PlayerServices>();
 
 /** Loads the player's views once; later calls share the same load (a failed one is tried again). */
 export function loadPlayerBody(): Promise<PlayerBodyView> {
-  loading ??= import('./StationPlayerBody').then(
+  loading ??= importCode(() => import('./StationPlayerBody')).then(
     (module) => (loaded = module.StationPlayerBody),
     (error: unknown) => {
       loading = undefined;
@@ -43,12 +45,13 @@ interface Loaded {
  */
 export function LazyPlayerBody({ activity }: PlayerBodyProps) {
   const loadServices = useRead(playerServicesLoaderProvider);
-  const [view, setView] = useState<{ ready?: Loaded; failed?: boolean }>(() => {
+  const { pageReload } = useFacilities();
+  const [view, setView] = useState<{ ready?: Loaded; failed?: unknown }>(() => {
     const services = servicesOf.get(loadServices);
     return loaded && services ? { ready: { body: loaded, services } } : {};
   });
   useEffect(() => {
-    if (view.ready || view.failed) return undefined;
+    if (view.ready || view.failed !== undefined) return undefined;
     let live = true;
     Promise.all([loadPlayerBody(), loadServices()]).then(
       ([body, services]) => {
@@ -57,7 +60,7 @@ export function LazyPlayerBody({ activity }: PlayerBodyProps) {
       },
       (error: unknown) => {
         devLog('The player could not be loaded:', error);
-        if (live) setView({ failed: true });
+        if (live) setView({ failed: error ?? 'failed' });
       },
     );
     return () => {
@@ -72,10 +75,14 @@ export function LazyPlayerBody({ activity }: PlayerBodyProps) {
       </ProviderScope>
     );
   }
-  if (view.failed) {
+  if (view.failed !== undefined) {
+    // Code that did not arrive cannot be fetched again by this page: once the device is
+    // online, a fresh page opens this station again.
+    const retry = () =>
+      view.failed instanceof CodeNotLoadedError && pageReload.isOnline() ? pageReload.reloadAt(activity.route) : setView({});
     return (
       <div class="player-loading">
-        <ErrorView title="Network error" message="The player could not be loaded. Is the device online?" onRetry={() => setView({})} />
+        <ErrorView title="Network error" message="The player could not be loaded. Is the device online?" onRetry={retry} />
       </div>
     );
   }
