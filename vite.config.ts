@@ -4,7 +4,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
-import { dashboardBackground, pictureVersions } from './src/config/pictures.ts';
+import { dashboardBackground, pictureVersions, tilePictureSprite } from './src/config/pictures.ts';
 import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
@@ -28,7 +28,8 @@ function backgroundPreload(path: string): string {
 
 /**
  * Paints the page in the app's colours before the app's own code has loaded, and starts
- * loading the first page's background picture and the first screen's fonts at once.
+ * loading the first page's background picture, its tiles' pictures and the first screen's
+ * fonts at once.
  */
 const firstScreenHead: Plugin = {
   name: 'first-screen-head',
@@ -48,6 +49,7 @@ const firstScreenHead: Plugin = {
         '</head>',
         `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
           `    ${backgroundPreload(dashboardBackground)}\n` +
+          `    <link rel="preload" as="image" type="image/webp" href="/${tilePictureSprite.image}" />\n` +
           fontPreloads +
           `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
       );

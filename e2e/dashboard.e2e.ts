@@ -18,11 +18,50 @@ test('the dashboard lists the 32 stations in order, each with its picture and ti
     const tile = tiles.nth(index);
     await expect(tile).toHaveAttribute('data-tile', station.route);
     await tile.scrollIntoViewIfNeeded();
-    const picture = tile.locator('img');
-    await expect(picture).toHaveAttribute('src', `/${station.picture}`);
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // The tile shows its square of the stations' sprite: it looks like the station's own
+    // picture, and unlike the next station's.
+    const other = stationCatalogue[(index + 1) % stationCatalogue.length]!;
+    const [own, next] = await tile.locator('.tile-picture').evaluate(shownPictureDifferences, [`/${station.picture}`, `/${other.picture}`]);
+    expect(own, station.title).toBeLessThan(12);
+    expect(own, station.title).toBeLessThan(next!);
   }
 });
+
+/**
+ * How far what `element` shows from its background sprite is from each picture in
+ * `originals`, drawn at the same size: the mean difference of a colour channel, 0 to 255.
+ */
+async function shownPictureDifferences(element: Element, originals: readonly string[]): Promise<number[]> {
+  const load = (src: string) =>
+    new Promise<HTMLImageElement>((resolve, reject) => {
+      const image = new Image();
+      image.onload = () => resolve(image);
+      image.onerror = () => reject(new Error(`${src} did not load`));
+      image.src = src;
+    });
+  const style = getComputedStyle(element);
+  const spriteUrl = /url\("(.*)"\)/.exec(style.backgroundImage)?.[1];
+  if (!spriteUrl) throw new Error(`no background picture: ${style.backgroundImage}`);
+  const [sprite, ...pictures] = await Promise.all([load(spriteUrl), ...originals.map(load)]);
+  const side = 32;
+  const draw = (image: HTMLImageElement, x: number, y: number, width: number, height: number) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = side;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, x, y, width, height, 0, 0, side, side);
+    return context.getImageData(0, 0, side, side).data;
+  };
+  const box = element.getBoundingClientRect();
+  const scale = sprite.naturalHeight / parseFloat(style.backgroundSize.split(' ')[1]!);
+  const top = -parseFloat(style.backgroundPosition.split(' ')[1]!);
+  const shown = draw(sprite, 0, top * scale, box.width * scale, box.height * scale);
+  return pictures.map((picture) => {
+    const expected = draw(picture, 0, 0, picture.naturalWidth, picture.naturalHeight);
+    let sum = 0;
+    for (let i = 0; i < shown.length; i += 1) sum += Math.abs(shown[i]! - expected[i]!);
+    return sum / shown.length;
+  });
+}
 
 test('a tap opens the station, and back returns to the dashboard where it was scrolled', async ({ page }) => {
   await scroller(page).evaluate((element) => (element.scrollTop = 700));

@@ -1,9 +1,48 @@
-import type { DashboardTile } from '../../config';
+import type { DashboardTile, TilePicture } from '../../config';
 import { useNavigator } from '../../platform/navigator';
 import { openActivity } from '../navigation/openActivity';
 import { useAppServices } from '../startup/appServices';
 import { cssColor, textStyleCss } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
+import { spriteCell, tilePictureSprite } from '../../config/pictures';
+
+/**
+ * A tile's picture: its square of the one sprite that holds the stations' pictures, so the
+ * dashboard asks for one file instead of one per tile; the picture's own file otherwise.
+ */
+function TilePictureView({ picture, eager }: { picture: TilePicture; eager: boolean }) {
+  const { extent } = picture;
+  const backgroundColor = cssColor(picture.backgroundColor);
+  const cell = spriteCell(tilePictureSprite, picture.image, extent);
+  if (cell) {
+    return (
+      <span
+        class="tile-picture"
+        aria-hidden="true"
+        style={{
+          width: `${extent}px`,
+          height: `${extent}px`,
+          backgroundColor,
+          backgroundImage: `url("${assetUrl(tilePictureSprite.image)}")`,
+          backgroundSize: cell.size,
+          backgroundPosition: cell.position,
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      class="tile-picture"
+      src={assetUrl(picture.image)}
+      width={extent}
+      height={extent}
+      alt=""
+      decoding="async"
+      loading={eager ? 'eager' : 'lazy'}
+      style={{ backgroundColor }}
+    />
+  );
+}
 
 /** One station on the dashboard: its picture and title; a tap opens the station. */
 export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager: boolean }) {
@@ -19,16 +58,7 @@ export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager:
       onClick={() => void openActivity(dispatcher, tile.station, navigator)}
     >
       <span class="tile-picture-box">
-        <img
-          class="tile-picture"
-          src={assetUrl(picture.image)}
-          width={picture.extent}
-          height={picture.extent}
-          alt=""
-          decoding="async"
-          loading={eager ? 'eager' : 'lazy'}
-          style={{ backgroundColor: cssColor(picture.backgroundColor) }}
-        />
+        <TilePictureView picture={picture} eager={eager} />
       </span>
       <span class="tile-text">
         <span class="tile-title" style={textStyleCss(tile.titleStyle)}>
