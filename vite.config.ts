@@ -95,8 +95,10 @@ export default defineConfig({
         // The app shell, fonts and pictures; audio streams (from the stations or the app
         // server's relay) are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,woff2,webmanifest}'],
-        // The analytics SDK is fetched only when its settings are given, never ahead.
-        globIgnores: ['**/node_modules/**', '**/firebase-*.js'],
+        // The analytics SDK is fetched only when its settings are given, never ahead. The
+        // tiles show the stations' pictures from their sprite, so the pictures' own files
+        // are not fetched ahead either.
+        globIgnores: ['**/node_modules/**', '**/firebase-*.js', 'downloaded_assets/radioplayer_*/**'],
         navigateFallback: 'index.html',
         // The relay's streams are never answered from the app's cache.
         navigateFallbackDenylist: [/^\/stream\//],

@@ -26,6 +26,10 @@ test('the app is installable and a second start works offline', async ({ baseURL
     await page.reload();
     await expect(page.locator('[data-tile]')).toHaveCount(32);
     await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+    // The tiles' pictures come from the cache too.
+    const sprite = await page.locator('.tile-picture').first().evaluate((element) => /url\("(.*)"\)/.exec(getComputedStyle(element).backgroundImage)?.[1]);
+    expect(sprite).toBeTruthy();
+    expect(await page.evaluate(async (url) => (await fetch(url!)).ok, sprite)).toBe(true);
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });
