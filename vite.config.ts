@@ -96,9 +96,9 @@ export default defineConfig({
         // server's relay) are never cached.
         globPatterns: ['**/*.{js,css,html,svg,png,jpg,avif,webp,woff2,webmanifest}'],
         // The analytics SDK is fetched only when its settings are given, never ahead. The
-        // tiles show the stations' pictures from their sprite, so the pictures' own files
-        // are not fetched ahead either.
-        globIgnores: ['**/node_modules/**', '**/firebase-*.js', 'downloaded_assets/radioplayer_*/**'],
+        // tiles show the pictures their sprite holds from the sprite, so those pictures' own
+        // files are not fetched ahead either (a picture it lacks still is).
+        globIgnores: ['**/node_modules/**', '**/firebase-*.js', ...tilePictureSprite.pictures],
         navigateFallback: 'index.html',
         // The relay's streams are never answered from the app's cache.
         navigateFallbackDenylist: [/^\/stream\//],
