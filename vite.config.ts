@@ -88,7 +88,9 @@ export default defineConfig({
       // A new version waits until the app is next started from scratch, so a page that
       // has been playing for hours never loses the files it was loaded with.
       registerType: 'prompt',
-      injectRegister: 'script-defer',
+      // Registered by a few lines in the page once it has loaded: a script file of its own
+      // would be one more request for the first screen to wait on.
+      injectRegister: 'inline',
       manifest: webAppManifest,
       includeAssets: ['favicon.svg', 'icons/apple-touch-icon-180.png'],
       workbox: {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import type { Rollup } from 'vite';
-import { appTags, staticClosure } from './firstScreenPlugin';
+import { appStyleTags, staticClosure } from './firstScreenPlugin';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[], css: string[] = []) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, viteMetadata: { importedCss: new Set(css), importedAssets: new Set() } }) as unknown as Rollup.OutputChunk;
@@ -17,12 +17,8 @@ it('follows the static imports of the app module, each chunk once', () => {
   expect(() => staticClosure(bundle, '/p/src/missing.ts')).toThrow(/no chunk/);
 });
 
-it('has the page fetch those chunks and their style sheets, leaving out what the page names already', () => {
-  const html = '<script type="module" crossorigin src="/assets/index.js"></script>';
-  expect(appTags(html, staticClosure(bundle, '/p/src/app/start.ts'), '/')).toEqual([
-    '<link rel="stylesheet" crossorigin href="/assets/app.css">',
-    '<link rel="stylesheet" crossorigin href="/assets/shared.css">',
-    '<link rel="modulepreload" crossorigin href="/assets/app.js">',
-    '<link rel="modulepreload" crossorigin href="/assets/shared.js">',
-  ]);
+it("has the page link those chunks' style sheets, once each, leaving out what the page names already", () => {
+  const html = '<script type="module" crossorigin src="/assets/index.js"></script><link rel="stylesheet" href="/assets/shared.css">';
+  const withTwice = [...staticClosure(bundle, '/p/src/app/start.ts'), chunk('assets/more.js', null, [], ['assets/app.css'])];
+  expect(appStyleTags(html, withTwice, '/')).toEqual(['<link rel="stylesheet" crossorigin href="/assets/app.css">']);
 });

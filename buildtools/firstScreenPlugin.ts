@@ -33,27 +33,27 @@ export function staticClosure(bundle: Rollup.OutputBundle, moduleId: string): Ro
   return found;
 }
 
-/** The tags that have the page fetch `chunks` and their style sheets with it, leaving out what `html` names already. */
-export function appTags(html: string, chunks: readonly Rollup.OutputChunk[], base: string): string[] {
+/**
+ * The tags that link the style sheets of `chunks`, leaving out what `html` names already. The
+ * chunks' code is not asked for with the page: the entry imports it once the first paint is
+ * on the screen, so nothing but the page and its style sheets comes before that paint.
+ */
+export function appStyleTags(html: string, chunks: readonly Rollup.OutputChunk[], base: string): string[] {
   const tags: string[] = [];
-  const named = (href: string) => html.includes(`href="${href}"`) || html.includes(`src="${href}"`);
   for (const chunk of chunks) {
     for (const css of chunk.viteMetadata?.importedCss ?? []) {
       const href = base + css;
-      if (!named(href)) tags.push(`<link rel="stylesheet" crossorigin href="${href}">`);
+      if (!html.includes(`href="${href}"`)) tags.push(`<link rel="stylesheet" crossorigin href="${href}">`);
     }
-  }
-  for (const chunk of chunks) {
-    const href = base + chunk.fileName;
-    if (!named(href)) tags.push(`<link rel="modulepreload" crossorigin href="${href}">`);
   }
   return [...new Set(tags)];
 }
 
 /**
  * The page carries its first screen: the first script at the top of the head; in a build,
- * the dashboard rendered by the app's own views in `#app`, and the app's code and style
- * sheets fetched with the page (the entry starts that code only after the first frame).
+ * the dashboard rendered by the app's own views in `#app`, the first visit's privacy notice
+ * beside it, and the app's style sheets linked (the entry fetches and starts the app's code
+ * once the first paint is on the screen).
  */
 export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
   let base = '/';
@@ -70,16 +70,18 @@ export function firstScreenPlugin(options: FirstScreenOptions): Plugin {
         const page = html.replace(charset, (meta) => `${meta}\n    <script>${options.firstScript}</script>`);
         if (!context.bundle) return page;
         if (!page.includes(appSlot)) throw new Error(`index.html has no empty ${appSlot}`);
-        const markup = execFileSync(process.execPath, [join(options.root, 'buildtools', 'prerenderFirstScreen.mjs'), options.root], {
+        const output = execFileSync(process.execPath, [join(options.root, 'buildtools', 'prerenderFirstScreen.mjs'), options.root], {
           input: JSON.stringify(options.settings),
           encoding: 'utf8',
           maxBuffer: 64 * 1024 * 1024,
           stdio: ['pipe', 'pipe', 'inherit'],
         });
+        const { dashboard: markup, notice } = JSON.parse(output) as { dashboard: string; notice: string };
         if (!/^<[\s\S]*>$/.test(markup) || !markup.includes('data-tile')) throw new Error('The prerendered first screen is not the markup of the tiles');
+        if (notice && !/^<div id="[\w-]+" [\s\S]*role="dialog"[\s\S]*<\/div>$/.test(notice)) throw new Error('The prerendered notice is not the markup of a dialog');
         const chunks = staticClosure(context.bundle, resolve(options.root, options.appModule));
-        const tags = appTags(page, chunks, base).map((tag) => `  ${tag}\n`).join('');
-        return page.replace(appSlot, () => `<div id="app" data-prerendered>${markup}</div>`).replace('</head>', () => `${tags}  </head>`);
+        const tags = appStyleTags(page, chunks, base).map((tag) => `  ${tag}\n`).join('');
+        return page.replace(appSlot, () => `<div id="app" data-prerendered>${markup}</div>${notice}`).replace('</head>', () => `${tags}  </head>`);
       },
     },
   };

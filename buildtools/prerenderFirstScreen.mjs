@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Renders the app's first screen to HTML with the app's own views and prints it. Run by the
+// Renders the app's first screen to HTML with the app's own views and prints it as JSON: the
+// dashboard and the first visit's privacy notice. Run by the
 // build in a process of its own (the app's services keep timers of their own running):
 // `node buildtools/prerenderFirstScreen.mjs ROOT < SETTINGS_JSON` (the app's build settings,
 // as the build defines them for the app).
@@ -30,5 +31,7 @@ const { module } = await runnerImport('/src/app/firstScreen/prerender.tsx', {
   plugins: [noStyleSheets],
   define: { __APP_SETTINGS__: settings },
 });
-const html = await module.renderFirstScreenHtml();
-process.stdout.write(html, () => process.exit(0));
+// The notice's text is sanitised as in the browser, over a window of happy-dom's.
+const { Window } = await import('happy-dom');
+const markup = { dashboard: await module.renderFirstScreenHtml(), notice: await module.renderNoticeStandInHtml(new Window()) };
+process.stdout.write(JSON.stringify(markup), () => process.exit(0));

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { dashboardRoute } from '../src/config/routeNames';
 import { stationCatalogue } from '../src/config/stationCatalogue';
-import { expect, test } from './fixtures';
+import { appShowsNotice, expect, test } from './fixtures';
 
 // Dialogs are popup routes of the navigator: the privacy notice of a first visit is one.
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -12,7 +12,7 @@ test.use({ launchNoticeShown: false });
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/');
-  await expect(dialog(page)).toBeVisible();
+  await appShowsNotice(page);
 });
 
 test('the system back action closes the dialog and keeps the page, which then works as before', async ({ page }) => {

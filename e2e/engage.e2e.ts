@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { packageId } from '../src/config/appIdentity';
 import { stationCatalogue } from '../src/config/stationCatalogue';
-import { expect, presetPreferences, storedPreference, test } from './fixtures';
+import { appShowsNotice, expect, presetPreferences, storedPreference, test } from './fixtures';
 
 const day = 24 * 60 * 60 * 1000;
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -32,7 +32,7 @@ test.describe('the privacy notice on a first visit', () => {
 
   test('closed with the back action, it counts as shown all the same', async ({ page }) => {
     await page.goto('/');
-    await expect(privacyDialog(page)).toBeVisible();
+    await appShowsNotice(page);
     await page.goBack();
     await expect(privacyDialog(page)).toHaveCount(0);
     await expect(dashboard(page)).toBeVisible();

@@ -1,10 +1,11 @@
 /**
- * The page arrives with the dashboard in its HTML and the app's code starts after the first
- * frame. These tests hold the app's code back, so the page stays as the HTML drew it for as
+ * The page arrives with the dashboard (and on a first visit the privacy notice) in its HTML,
+ * and the app's code is fetched and started once that is on the screen. These tests hold the app's code back, so the page stays as the HTML drew it for as
  * long as they need, and then let it through.
  */
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { appShowsNotice, appStarted, expect, storedPreference, test } from './fixtures';
+import { launchNoticeShownKey } from '../src/engage/launchNoticeKey';
 import { stationCatalogue } from '../src/config/stationCatalogue';
 
 const appCode = /\/assets\/startWebApp-[^/]*\.js$/;
@@ -99,9 +100,13 @@ test('the app takes the drawn page over as it is: the same nodes, once each, scr
   await expect(page.locator('main.page')).toHaveCount(1);
   expect(await page.locator('[data-tile]').first().evaluate((element) => (element as { drawnByHtml?: boolean }).drawnByHtml)).toBe(true);
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(600);
-  // A tap now goes straight to the app.
+  // A tap now goes straight to the app; back returns to the list where it was scrolled
+  // before the app ran.
   await dashboard(page).getByRole('button', { name: stationCatalogue[2]!.title, exact: true }).click();
   await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: stationCatalogue[2]!.title })).toBeVisible();
+  await page.goBack();
+  await expect(dashboard(page)).toBeVisible();
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(600);
 });
 
 test.describe('on a device whose first language is written right to left', () => {
@@ -121,11 +126,44 @@ test.describe('on a device whose first language is written right to left', () =>
 
 test.describe('on a first visit', () => {
   test.use({ launchNoticeShown: false });
+  const notice = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
 
-  test('the privacy notice opens once the app has started', async ({ page }) => {
+  test("the privacy notice is drawn with the page, as its largest paint, and the app's own takes its place", async ({ page }) => {
     const release = await openHeld(page);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(notice(page)).toBeVisible();
+    await expect(notice(page)).toContainText('Check our Privacy Policy at https://');
+    // What a listener sees first is the notice, not the tiles it covers.
+    const largest = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          new PerformanceObserver((list) => {
+            const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+            resolve(entries.at(-1)?.element?.closest('[role="dialog"]')?.getAttribute('aria-label') ?? 'not in the notice');
+          }).observe({ type: 'largest-contentful-paint', buffered: true }),
+        ),
+    );
+    expect(largest).toBe('Privacy Policy And GDPR');
     release();
-    await expect(page.getByRole('dialog', { name: 'Privacy Policy And GDPR' })).toBeVisible();
+    await appShowsNotice(page);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    const ok = notice(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await ok.click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => page.evaluate((name) => localStorage.getItem(name), storedPreference(launchNoticeShownKey))).toBe('true');
+  });
+
+  test('"OK" on the drawn notice before the app has started is the answer: no second notice comes', async ({ page }) => {
+    const release = await openHeld(page);
+    await notice(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // The tiles take taps again, kept for the app as before.
+    await dashboard(page).getByRole('button', { name: station.title, exact: true }).click();
+    release();
+    await appStarted(page);
+    await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: station.title })).toBeVisible();
+    await expect.poll(() => page.evaluate((name) => localStorage.getItem(name), storedPreference(launchNoticeShownKey))).toBe('true');
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });

@@ -6,12 +6,14 @@
  * `test.use({ ads: { ... } })`. The browser's test ads are steered through preferences that
  * only tests set (the "testAds_" keys).
  */
-import { test as base, type BrowserContext } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { testAdSettingKeys } from '../src/platform/ads/testAdSettings';
 import { consentAnswerKey } from '../src/platform/consent';
+import { noticeStandInMarks } from '../src/platform/firstScreen/marks';
+import { browserStorageKey } from '../src/platform/preferences/storageKey';
 
-/** Browser storage keys of the app's preferences ("bhr." + the preference key), values as JSON. */
-export const storedPreference = (key: string) => `bhr.${key}`;
+/** Browser storage keys of the app's preferences, values as JSON. */
+export const storedPreference = browserStorageKey;
 
 /**
  * Before any page of the context loads, stores each of `values` that is not stored yet, so
@@ -22,6 +24,20 @@ export async function presetPreferences(context: BrowserContext, values: Record<
   await context.addInitScript((items: (readonly [string, string])[]) => {
     for (const [name, value] of items) if (localStorage.getItem(name) === null) localStorage.setItem(name, value);
   }, entries);
+}
+
+/**
+ * Waits until the app's code runs: the page, drawn by its HTML, is the app's own from then on
+ * (before it, a tap on a tile or an app-bar action is kept for the app, and the back action
+ * leaves the page).
+ */
+export const appStarted = (page: Page) => expect(page.locator('html[data-app-live]')).toHaveCount(1);
+
+/** Waits until the app shows the first visit's privacy notice itself, in the place of the one the page drew. */
+export async function appShowsNotice(page: Page): Promise<void> {
+  await appStarted(page);
+  await expect(page.locator(`#${noticeStandInMarks.id}`)).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Privacy Policy And GDPR' })).toBeVisible();
 }
 
 /** A returning listener's preferences: the privacy notice was shown and the ads consent answered at an earlier start. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stationCatalogue } from '../src/config/stationCatalogue';
-import { expect, test as base } from './fixtures';
+import { appStarted, expect, test as base } from './fixtures';
 import { startCrashIngest, type CrashIngest } from '../test-servers/crashIngest';
 import { startPingEndpoint, type PingEndpoint } from '../test-servers/pingEndpoint';
 import { makeTestCertificate } from '../test-servers/tlsCertificate';
@@ -63,7 +63,8 @@ for (const [kind, raise] of [
       Math.random = () => 0;
     });
     await page.goto('/');
-    await expect(page.locator('[data-tile]').first()).toBeVisible();
+    // An error the app can report comes once its code runs.
+    await appStarted(page);
     await page.evaluate(raise);
     await expect.poll(() => servers.ingest.errorEvents(token).length).toBeGreaterThan(0);
     const [event] = servers.ingest.errorEvents(token);

@@ -1,8 +1,9 @@
 // The files a built page loads with itself: the scripts and style sheets that its index.html
 // names (entry scripts, module preloads, style sheets), its inline scripts and, from each
-// script, the modules it imports statically. A module the page preloads counts even when the
-// entry imports it with import() (the app's code, started after the first frame); other
-// modules loaded with import() are left out: they are not part of the first screen.
+// script, the modules it imports statically. The page's entry scripts are there to start the
+// app, so what they import with import() counts too (the app's code, fetched and started
+// once the first paint is on the screen); modules that other modules load with import() are
+// left out: they are not part of the first screen.
 import { readFileSync, existsSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -24,9 +25,12 @@ export function inlineScripts(html) {
 export function pageReferences(html) {
   const scripts = [];
   const styles = [];
+  const entries = [];
   for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
     const src = attribute(tag, 'src');
-    if (src) scripts.push(src);
+    if (!src) continue;
+    scripts.push(src);
+    if ((attribute(tag, 'type') ?? '').toLowerCase() === 'module') entries.push(src);
   }
   for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
     const rel = (attribute(tag, 'rel') ?? '').toLowerCase().split(/\s+/);
@@ -37,7 +41,7 @@ export function pageReferences(html) {
     else if (rel.includes('preload') && (attribute(tag, 'as') ?? '').toLowerCase() === 'style') styles.push(href);
   }
   const local = (url) => !/^[a-z][a-z0-9+.-]*:|^\/\//i.test(url);
-  return { scripts: scripts.filter(local), styles: styles.filter(local) };
+  return { scripts: scripts.filter(local), styles: styles.filter(local), entries: entries.filter(local) };
 }
 
 /**
@@ -49,6 +53,13 @@ export function staticImports(code) {
   const found = new Set();
   const pattern = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]+?\s*from\s*)?(["'])([^"'\n]+)\1/g;
   for (const match of code.matchAll(pattern)) found.add(match[2]);
+  return [...found];
+}
+
+/** The specifiers of a module's `import("x")` with a literal specifier. */
+export function dynamicImports(code) {
+  const found = new Set();
+  for (const match of code.matchAll(/(?:^|[^\w$.])import\(\s*(["'`])([^"'`\n]+)\1\s*\)/g)) found.add(match[2]);
   return [...found];
 }
 
@@ -67,11 +78,11 @@ const withoutQuery = (path) => path.replace(/[?#].*$/, '');
  */
 export function firstScreenFiles(distDir) {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const { scripts, styles } = pageReferences(html);
+  const { scripts, styles, entries } = pageReferences(html);
   const fileOf = (sitePath) => join(distDir, withoutQuery(sitePath).replace(/^\//, ''));
   const seen = new Set();
   const files = [];
-  const add = (sitePath, type) => {
+  const add = (sitePath, type, entry = false) => {
     const path = withoutQuery(posix.normalize(sitePath.startsWith('/') ? sitePath : '/' + sitePath));
     if (seen.has(path)) return;
     seen.add(path);
@@ -80,7 +91,8 @@ export function firstScreenFiles(distDir) {
     const body = readFileSync(file);
     files.push({ path, type, bytes: body.length, gzip: gzipSync(body, { level: 9 }).length });
     if (type === 'script') {
-      for (const specifier of staticImports(body.toString('utf8'))) {
+      const code = body.toString('utf8');
+      for (const specifier of [...staticImports(code), ...(entry ? dynamicImports(code) : [])]) {
         const target = resolveSitePath(specifier, path);
         if (target && /\.m?js$/.test(withoutQuery(target))) add(target, 'script');
       }
@@ -89,7 +101,7 @@ export function firstScreenFiles(distDir) {
   inlineScripts(html).forEach((body, index) => {
     files.push({ path: `/index.html#script-${index + 1}`, type: 'script', bytes: Buffer.byteLength(body), gzip: gzipSync(body, { level: 9 }).length });
   });
-  for (const src of scripts) add(src, 'script');
+  for (const src of scripts) add(src, 'script', entries.includes(src));
   for (const href of styles) add(href, 'style');
   const total = (type) => files.filter((f) => f.type === type).reduce((sum, f) => sum + f.gzip, 0);
   return { files, gzipJs: total('script'), gzipCss: total('style') };

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenFiles, staticImports } from './firstScreenFiles.mjs';
+import { dynamicImports, firstScreenFiles, staticImports } from './firstScreenFiles.mjs';
 
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((dir) => rmSync(dir, { recursive: true, force: true })));
@@ -30,18 +30,28 @@ describe('staticImports', () => {
   });
 });
 
+describe('dynamicImports', () => {
+  it.each([
+    ['l(()=>import(`./startWebApp-1.js`).then(e=>e.t))', ['./startWebApp-1.js']],
+    ['import("./a.js");import( \'./b.js\' )', ['./a.js', './b.js']],
+    ['import{a}from"./static.js";x.import("./no.js");import(name)', []],
+  ])('finds the import() calls of %j', (code, expected) => {
+    expect(dynamicImports(code)).toEqual(expected);
+  });
+});
+
 describe('firstScreenFiles', () => {
   const big = 'x'.repeat(5000);
-  it('counts the entry, its module preloads and static imports, and the style sheets, but no lazily loaded module', () => {
+  it('counts the entry, its module preloads and static imports, and the style sheets, but no module loaded lazily by another', () => {
     const dir = site({
       'index.html':
         '<html><head><script type="module" crossorigin src="/assets/index-1.js"></script>' +
         '<link rel="modulepreload" crossorigin href="/assets/preact-2.js"><link rel="stylesheet" href="/assets/index-3.css">' +
         '<script id="sw" src="/registerSW.js" defer></script><link rel="preload" as="image" href="/bg.avif">' +
         '<link rel="icon" href="/favicon.svg"></head></html>',
-      'assets/index-1.js': 'import{h}from"./preact-2.js";import"./shell-4.js";const l=()=>import("./search-5.js");',
+      'assets/index-1.js': 'import{h}from"./preact-2.js";import"./shell-4.js";',
       'assets/preact-2.js': 'export const h=1;',
-      'assets/shell-4.js': `import{h}from"./preact-2.js";${big}`,
+      'assets/shell-4.js': `import{h}from"./preact-2.js";const l=()=>import("./search-5.js");${big}`,
       'assets/search-5.js': big,
       'assets/index-3.css': 'body{}',
       'registerSW.js': 'navigator.serviceWorker.register("/sw.js")',
@@ -55,19 +65,18 @@ describe('firstScreenFiles', () => {
       '/assets/index-3.css',
     ]);
     const shell = result.files.find((f) => f.path === '/assets/shell-4.js')!;
-    expect(shell.gzip).toBe(gzipSync(`import{h}from"./preact-2.js";${big}`, { level: 9 }).length);
+    expect(shell.gzip).toBe(gzipSync(`import{h}from"./preact-2.js";const l=()=>import("./search-5.js");${big}`, { level: 9 }).length);
     expect(result.gzipJs).toBe(result.files.filter((f) => f.type === 'script').reduce((n, f) => n + f.gzip, 0));
     expect(result.gzipCss).toBe(result.files.find((f) => f.type === 'style')!.gzip);
   });
 
-  it('counts the inline scripts, and the app code that the page preloads though its entry imports it lazily', () => {
+  it('counts the inline scripts, and the app code that the entry starts with import(), preloaded or not', () => {
     const first = `document.documentElement.dir="ltr";${big}`;
     const dir = site({
       'index.html':
         `<html><head><script>${first}</script><script type="application/ld+json">{"a":1}</script>` +
-        '<script type="module" crossorigin src="/assets/index-1.js"></script>' +
-        '<link rel="modulepreload" crossorigin href="/assets/app-2.js"></head></html>',
-      'assets/index-1.js': 'requestAnimationFrame(()=>import("./app-2.js"));',
+        '<script type="module" crossorigin src="/assets/index-1.js"></script></head></html>',
+      'assets/index-1.js': 'requestAnimationFrame(()=>import(`./app-2.js`));',
       'assets/app-2.js': `import"./vendor-3.js";${big}`,
       'assets/vendor-3.js': big,
       'assets/later-4.js': big,

@@ -6,7 +6,8 @@ import { base64OfUtf8, PrivacyNotice, privacyNotice } from '../config';
 import { webHtmlRenderer } from '../platform/htmlRenderer';
 import { createNavigator, NavigatorView } from '../platform/navigator';
 import { facilitiesProvider } from '../platform/facilities';
-import { createFakeFacilities } from '../platform/fakeFacilities';
+import { createFakeFacilities, FakeNoticeStandIn } from '../platform/fakeFacilities';
+import type { HtmlRenderer } from '../platform/htmlRenderer';
 import { webPreferences } from '../platform/preferences/web';
 import { ProviderScope } from '../platform/providers';
 import { LaunchNotice } from './launchNotice';
@@ -17,9 +18,13 @@ const noticeDialog = () => screen.queryByRole('dialog', { name: 'Privacy Policy 
 const bodyShown = () => waitFor(() => expect(noticeDialog()?.querySelector('.html-view')?.innerHTML).toBeTruthy());
 
 /** One start of the app with the notice above a one-page navigator, over the browser's storage. */
-async function start(notice: PrivacyNotice = privacyNotice()) {
+async function start(notice: PrivacyNotice = privacyNotice(), standIn = new FakeNoticeStandIn(), htmlRenderer: HtmlRenderer = webHtmlRenderer()) {
   cleanup();
-  const facilities = createFakeFacilities({ preferences: webPreferences(), htmlRenderer: webHtmlRenderer() });
+  const facilities = createFakeFacilities({
+    preferences: webPreferences(),
+    htmlRenderer,
+    firstScreen: { drawn: () => Promise.resolve(), noticeStandIn: standIn },
+  });
   const navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
   render(
     <ProviderScope providers={[facilitiesProvider.withValue(facilities)]}>
@@ -94,5 +99,57 @@ describe('LaunchNotice', () => {
     expect(urlLauncher.launched).toEqual(['https://example.org/policy']);
     expect((window as { hacked?: number }).hacked).toBeUndefined();
     expect(noticeDialog()).not.toBeNull();
+  });
+
+  describe('in the place of the notice the page drew before the app ran', () => {
+    it('opens whole in its first frame, without an entrance, and the drawn one goes in that frame', async () => {
+      const renderer = webHtmlRenderer();
+      const standIn = new FakeNoticeStandIn('showing');
+      let seenAtRemoval: string | undefined;
+      const remove = standIn.remove.bind(standIn);
+      standIn.remove = () => {
+        seenAtRemoval = noticeDialog()?.querySelector('.html-view')?.textContent ?? '(no dialog)';
+        remove();
+      };
+      await start(privacyNotice(), standIn, renderer);
+      await waitFor(() => expect(noticeDialog()).not.toBeNull());
+      expect(seenAtRemoval).toMatch(/^Check our Privacy Policy at https:\/\//);
+      expect(standIn.state()).toBe('none');
+      expect(document.querySelector('.modal')?.classList.contains('modal--shown')).toBe(true);
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      await settle();
+      expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true');
+    });
+
+    it('counts an "OK" tapped on the drawn notice: the flag is stored and no dialog opens', async () => {
+      const standIn = new FakeNoticeStandIn('answered');
+      await start(privacyNotice(), standIn);
+      await waitFor(() => expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true'));
+      expect(noticeDialog()).toBeNull();
+      expect(standIn.state()).toBe('none');
+    });
+
+    it('counts an "OK" tapped while the app was still getting the text ready', async () => {
+      const standIn = new FakeNoticeStandIn('showing');
+      const webRenderer = webHtmlRenderer();
+      const slow: HtmlRenderer = {
+        sanitize: async (html) => {
+          standIn.current = 'answered';
+          return webRenderer.sanitize(html);
+        },
+        sanitized: (html) => webRenderer.sanitized(html),
+      };
+      await start(privacyNotice(), standIn, slow);
+      await waitFor(() => expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true'));
+      expect(noticeDialog()).toBeNull();
+    });
+
+    it('takes the drawn notice away when the notice was shown at an earlier start', async () => {
+      localStorage.setItem('bhr.launchNoticeShown', 'true');
+      const standIn = new FakeNoticeStandIn('showing');
+      await start(privacyNotice(), standIn);
+      await waitFor(() => expect(standIn.state()).toBe('none'));
+      expect(noticeDialog()).toBeNull();
+    });
   });
 });

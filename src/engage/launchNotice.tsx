@@ -2,15 +2,17 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { PrivacyNotice } from '../config';
 import { useFacilities } from '../platform/facilities';
+import type { NoticeStandIn } from '../platform/firstScreen';
 import type { HtmlRenderer } from '../platform/htmlRenderer';
 import { devLog } from '../platform/log';
-import type { Navigator } from '../platform/navigator';
+import type { DialogOptions, Navigator } from '../platform/navigator';
 import type { PreferencesStore } from '../platform/preferences';
 import { createProvider, ProviderScope, useRead, valueProvider } from '../platform/providers';
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { LaunchNoticeCubit, LaunchNoticePreferences } from './launchNoticeCubit';
-import { LaunchNoticeShow } from './launchNoticeStates';
-import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
+import { LaunchNoticeDone, LaunchNoticeShow } from './launchNoticeStates';
+import { noticeBodyHtml, PrivacyNoticeDialog } from './PrivacyNoticeDialog';
+import './launchNotice.css';
 
 export interface LaunchNoticeProps {
   /** The configured notice; none means nothing to show. */
@@ -41,11 +43,11 @@ export const launchNoticeCubitProvider = createProvider({
  * over the first page. The child is shown unchanged.
  */
 export function LaunchNotice({ notice, child, navigator }: LaunchNoticeProps) {
-  const { preferences: store, htmlRenderer: renderer, urlLauncher } = useFacilities();
+  const { preferences: store, htmlRenderer: renderer, urlLauncher, firstScreen } = useFacilities();
   const source = useMemo<LaunchNoticeSource>(() => ({ notice, preferences: () => store.load() }), [notice, store]);
   return (
     <ProviderScope providers={[launchNoticeSourceProvider.withValue(source), launchNoticeCubitProvider]}>
-      <LaunchNoticeListener navigator={navigator} renderer={renderer} urlLauncher={urlLauncher}>
+      <LaunchNoticeListener navigator={navigator} renderer={renderer} urlLauncher={urlLauncher} standIn={firstScreen.noticeStandIn}>
         {child}
       </LaunchNoticeListener>
     </ProviderScope>
@@ -56,23 +58,72 @@ function LaunchNoticeListener(props: {
   readonly navigator: Navigator;
   readonly renderer: HtmlRenderer;
   readonly urlLauncher: UrlLauncher;
+  readonly standIn: NoticeStandIn;
   readonly children: ComponentChildren;
 }) {
   const cubit = useRead(launchNoticeCubitProvider);
-  const { navigator, renderer, urlLauncher } = props;
+  const { navigator, renderer, urlLauncher, standIn } = props;
   const shown = useRef(false);
   useLayoutEffect(() => {
     const onState = (state: unknown) => {
+      if (state instanceof LaunchNoticeDone) standIn.remove();
       if (!(state instanceof LaunchNoticeShow) || shown.current) return;
       shown.current = true;
-      showPrivacyDialog(navigator, cubit, state.notice, renderer, urlLauncher);
+      void takeOverPrivacyNotice(navigator, cubit, state.notice, renderer, urlLauncher, standIn);
     };
     const subscription = cubit.stream.subscribe(onState);
     // A state reached before this view subscribed still counts.
     onState(cubit.state);
     return () => subscription.cancel();
-  }, [cubit, navigator, renderer, urlLauncher]);
+  }, [cubit, navigator, renderer, urlLauncher, standIn]);
   return <>{props.children}</>;
+}
+
+const markShown = (cubit: LaunchNoticeCubit) =>
+  cubit.markNoticeShown().catch((error: unknown) => devLog('The launch notice flag could not be stored:', error));
+
+/**
+ * Shows the notice in the place of the one the page drew before the app ran, if it did: its
+ * text is made ready first, so the dialog is whole in its first frame, and an "OK" tapped on
+ * the page's notice meanwhile counts as the answer (the flag is stored, nothing opens again).
+ */
+async function takeOverPrivacyNotice(
+  navigator: Navigator,
+  cubit: LaunchNoticeCubit,
+  notice: PrivacyNotice,
+  renderer: HtmlRenderer,
+  urlLauncher: UrlLauncher,
+  standIn: NoticeStandIn,
+): Promise<void> {
+  if (standIn.state() === 'showing') {
+    // A text that cannot be sanitised is still shown, as the dialog shows it.
+    await renderer.sanitize(noticeBodyHtml(notice)).catch(() => undefined);
+  }
+  if (standIn.state() === 'answered') {
+    standIn.remove();
+    await markShown(cubit);
+    return;
+  }
+  showPrivacyDialog(navigator, cubit, notice, renderer, urlLauncher, standIn);
+}
+
+/** The notice's dialog, as the navigator shows it (and the page draws it before the app runs). */
+export function privacyDialogOptions(
+  notice: PrivacyNotice,
+  renderer: HtmlRenderer,
+  onLinkTap: (url: string) => void,
+  onOk: (close: (result?: boolean) => void) => void,
+  standIn?: NoticeStandIn,
+): DialogOptions<boolean> {
+  return {
+    label: notice.title,
+    barrierDismissible: false,
+    waitTurn: true,
+    alreadyShown: standIn?.state() === 'showing',
+    build: (close) => (
+      <PrivacyNoticeDialog notice={notice} renderer={renderer} onLinkTap={onLinkTap} onOk={() => onOk(close)} onShown={() => standIn?.remove()} />
+    ),
+  };
 }
 
 /**
@@ -85,30 +136,19 @@ export function showPrivacyDialog(
   notice: PrivacyNotice,
   renderer: HtmlRenderer,
   urlLauncher: UrlLauncher,
+  standIn?: NoticeStandIn,
 ): void {
-  const markShown = () => cubit.markNoticeShown().catch((error: unknown) => devLog('The launch notice flag could not be stored:', error));
   const onLinkTap = (url: string) => {
     urlLauncher.launch(url).catch((error: unknown) => devLog('The link could not be opened:', error));
   };
+  const onOk = (close: (result?: boolean) => void) => {
+    close(true);
+    void markShown(cubit);
+  };
   navigator
-    .showDialog<boolean>({
-      label: notice.title,
-      barrierDismissible: false,
-      waitTurn: true,
-      build: (close) => (
-        <PrivacyNoticeDialog
-          notice={notice}
-          renderer={renderer}
-          onLinkTap={onLinkTap}
-          onOk={() => {
-            close(true);
-            void markShown();
-          }}
-        />
-      ),
-    })
+    .showDialog<boolean>(privacyDialogOptions(notice, renderer, onLinkTap, onOk, standIn))
     .then((result) => {
-      if (result === undefined) return markShown();
+      if (result === undefined) return markShown(cubit);
     })
     .catch((error: unknown) => devLog('The privacy notice could not be shown:', error));
 }

@@ -2,10 +2,10 @@ import type { PrivacyNotice } from '../config';
 import { devLog } from '../platform/log';
 import type { PreferencesStore } from '../platform/preferences';
 import { StateHolder } from '../platform/stateHolder';
+import { launchNoticeShownKey } from './launchNoticeKey';
 import { LaunchNoticeDone, LaunchNoticeInitial, LaunchNoticeShow, type LaunchNoticeState } from './launchNoticeStates';
 
-/** The stored flag: true once the privacy notice has been shown and closed. */
-export const launchNoticeShownKey = 'launchNoticeShown';
+export { launchNoticeShownKey } from './launchNoticeKey';
 
 /** Reads and writes the launch notice's flag in the preferences store. */
 export class LaunchNoticePreferences {

@@ -14,6 +14,7 @@ import type { DeviceOrientation, OrientationFacility } from './orientation';
 import { loadOnce, type PreferencesFacility } from './preferences';
 import { openPreferences } from './preferences/web';
 import type { UrlLauncher } from './urlLauncher';
+import type { NoticeStandIn } from './firstScreen';
 import type { HtmlRenderer } from './htmlRenderer';
 import type { PageReload } from './pageReload';
 
@@ -124,9 +125,22 @@ export class FakeHttp implements HttpClient {
  * Shows the HTML as plain text: every character is escaped, so nothing in it is markup. (The
  * browser's sanitiser needs a complete DOM; tests of it use the real one.)
  */
+const escapeAll = (html: string) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 export const textOnlyHtmlRenderer: HtmlRenderer = {
-  sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
+  sanitize: async (html) => escapeAll(html),
+  sanitized: () => undefined,
 };
+
+/** A stand-in notice in the state a test sets ('none' unless set); `remove()` takes it away. */
+export class FakeNoticeStandIn implements NoticeStandIn {
+  constructor(public current: ReturnType<NoticeStandIn['state']> = 'none') {}
+  state() {
+    return this.current;
+  }
+  remove(): void {
+    this.current = 'none';
+  }
+}
 
 /** Reloads nothing; keeps the routes it was asked to reload at, and can be set offline. */
 export class FakePageReload implements PageReload {
@@ -182,7 +196,7 @@ export function createFakeFacilities(overrides: Partial<Facilities> = {}, locale
     http: new FakeHttp(),
     // Web Crypto's HMAC is plain computation, the same under test.
     hmac: webHmac(),
-    firstScreen: { drawn: () => Promise.resolve() },
+    firstScreen: { drawn: () => Promise.resolve(), noticeStandIn: new FakeNoticeStandIn() },
     htmlRenderer: textOnlyHtmlRenderer,
     pageReload: new FakePageReload(),
     ...overrides,

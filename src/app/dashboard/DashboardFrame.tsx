@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { findTileForLink, type DashboardActivity } from '../../config';
 import { useStoredScroll } from '../../platform/navigator';
 import { useWatch } from '../../platform/providers';
@@ -39,13 +39,16 @@ export function DashboardFrame({ activity }: { activity: DashboardActivity }) {
   useLayoutEffect(() => {
     if (showsResults && scroller.current) scroller.current.scrollTop = 0;
   }, [showsResults]);
+  // The tiles are not drawn again when this frame is (a popup opening over the page, the
+  // search opening): they follow the configuration themselves.
+  const tiles = useMemo(() => <DashboardTileList activity={activity} />, [activity]);
   return (
     <div class="dashboard-scroll" ref={scroller}>
       <div class="header-gap" />
       <CollapsingAppBar activity={activity} scroller={scroller} topInset={topInset} openHeight={barHeight} />
       <CrossFade
         showSecond={showsResults}
-        first={<DashboardTileList activity={activity} />}
+        first={tiles}
         second={<SearchResultsView form="dashboard" />}
       />
     </div>

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resolveSupportedLocales, isRightToLeft, rightToLeftLanguageCodes } from '../root/supportedLocales';
 import { webLocale } from '../../platform/locale/web';
 import { firstScript, firstScriptOptions, firstScriptSource, languageCodesOf, type KeptTap } from './firstScript';
@@ -96,6 +96,75 @@ describe('a tap before the app runs', () => {
     control.click();
     expect(reached).toBe(2);
     expect(kept()).toBeUndefined();
+  });
+});
+
+describe('the privacy notice drawn for a first visit', () => {
+  const { id, attribute, flagKey } = options.noticeStandIn;
+  const mark = () => document.documentElement.getAttribute(attribute);
+  beforeEach(() => {
+    localStorage.clear();
+    document.documentElement.removeAttribute(attribute);
+    document.body.insertAdjacentHTML('beforeend', `<div id="${id}"><div class="barrier"></div><p>Notice <a href="https://example.org/p">policy</a></p><button>OK</button></div>`);
+  });
+
+  it.each([
+    ['nothing is stored', null, 'showing'],
+    ['the flag says shown', 'true', null],
+    ['the flag is not a bool', '"yes"', 'showing'],
+    ['the flag is false', 'false', 'showing'],
+  ])('when %s, is marked %s', (_case, stored, expected) => {
+    if (stored !== null) localStorage.setItem(flagKey, stored);
+    runIn(['en-US']);
+    expect(mark()).toBe(expected);
+  });
+
+  it('shows where browser storage cannot be read, as the app then shows it at every start', () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    runIn(['en-US']);
+    expect(mark()).toBe('showing');
+  });
+
+  it('keeps a tap on its button as the answer, and goes no further; other taps on it do nothing', () => {
+    runIn(['en-US']);
+    let reached = 0;
+    document.body.addEventListener('click', () => (reached += 1));
+    document.querySelector<HTMLElement>(`#${id} .barrier`)!.click();
+    expect(mark()).toBe('showing');
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    document.querySelector(`#${id} button`)!.dispatchEvent(event);
+    expect(mark()).toBe('answered');
+    expect(event.defaultPrevented).toBe(true);
+    expect(reached).toBe(1);
+  });
+
+  it('lets taps through once the app has taken it off the page', () => {
+    runIn(['en-US']);
+    document.getElementById(id)!.remove();
+    let reached = 0;
+    const button = document.querySelector<HTMLElement>('#app [data-action]')!;
+    document.documentElement.setAttribute(options.liveAttribute, '');
+    button.addEventListener('click', () => (reached += 1));
+    button.click();
+    expect(reached).toBe(1);
+    expect(mark()).toBe('showing');
+  });
+});
+
+describe('scrolling before the app runs', () => {
+  it('keeps the offset on the scroller of the drawn page, until the app runs', () => {
+    document.body.insertAdjacentHTML('afterbegin', '<div id="app"><div class="list"></div></div>');
+    runIn(['en-US']);
+    const list = document.querySelector('#app .list')!;
+    Object.defineProperty(list, 'scrollTop', { value: 640, configurable: true });
+    list.dispatchEvent(new Event('scroll'));
+    expect(list.getAttribute(options.scrollAttribute)).toBe('640');
+    document.documentElement.setAttribute(options.liveAttribute, '');
+    Object.defineProperty(list, 'scrollTop', { value: 10, configurable: true });
+    list.dispatchEvent(new Event('scroll'));
+    expect(list.getAttribute(options.scrollAttribute)).toBe('640');
   });
 });
 

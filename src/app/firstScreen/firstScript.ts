@@ -3,11 +3,17 @@
  * anything is painted: it gives the document the text direction the app will give it (the
  * prerendered dashboard is then laid out the right way round from its first frame), and it
  * keeps the first tap on a tile or an app-bar action made before the app runs, for the app
- * to act on once it has taken the page over (`takeOver.ts`).
+ * to act on once it has taken the page over (`takeOver.ts`), and where a list was scrolled
+ * meanwhile. On a first visit it shows the
+ * privacy notice the page carries, and keeps its answer for the app.
  *
  * `firstScript` is put into the page as its source text, so it uses nothing but its
  * parameters.
  */
+
+import { launchNoticeShownKey } from '../../engage/launchNoticeKey.ts';
+import { noticeStandInMarks, scrolledBeforeStartAttribute } from '../../platform/firstScreen/marks.ts';
+import { browserStorageKey } from '../../platform/preferences/storageKey.ts';
 
 export interface FirstScriptOptions {
   /**
@@ -21,6 +27,14 @@ export interface FirstScriptOptions {
   readonly liveAttribute: string;
   /** Where on `window` the kept tap is left. */
   readonly tapKey: string;
+  /** The attribute that keeps, on a scroller of the drawn page, where it was scrolled before the app ran. */
+  readonly scrollAttribute: string;
+  /**
+   * The privacy notice the page carries for a first visit: shown (the document element gets
+   * `attribute` "showing") unless browser storage says, at `flagKey`, that it has been shown,
+   * and marked "answered" when its button is tapped before the app takes it over.
+   */
+  readonly noticeStandIn: { readonly id: string; readonly attribute: string; readonly flagKey: string };
 }
 
 /** A tap kept before the app ran: the control's marking attribute and its value. */
@@ -58,6 +72,8 @@ export const firstScriptOptions = (rightToLeft: readonly string[]): FirstScriptO
   tapAttributes: ['data-tile', 'data-action'],
   liveAttribute: 'data-app-live',
   tapKey: '__keptTap',
+  scrollAttribute: scrolledBeforeStartAttribute,
+  noticeStandIn: { ...noticeStandInMarks, flagKey: browserStorageKey(launchNoticeShownKey) },
 });
 
 export function firstScript(win: Window & typeof globalThis, options: FirstScriptOptions): void {
@@ -109,6 +125,41 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     }
   };
   doc.addEventListener('click', keep, true);
+
+  // Scrolling before the app runs: the offset is kept on the scroller for the app.
+  const scrolled = (event: Event) => {
+    if (root.hasAttribute(options.liveAttribute)) {
+      doc.removeEventListener('scroll', scrolled, true);
+      return;
+    }
+    const target = event.target;
+    if (target instanceof win.Element && target.closest('#app')) target.setAttribute(options.scrollAttribute, String(target.scrollTop));
+  };
+  doc.addEventListener('scroll', scrolled, { capture: true, passive: true });
+
+  // The privacy notice, until the app has shown it once: stored "true" means shown (a
+  // storage that cannot be read keeps nothing, so the app shows it at every start).
+  const notice = options.noticeStandIn;
+  let noticeShown = false;
+  try {
+    noticeShown = win.localStorage.getItem(notice.flagKey) === 'true';
+  } catch {
+    // no storage
+  }
+  if (noticeShown) return;
+  root.setAttribute(notice.attribute, 'showing');
+  const answer = (event: Event) => {
+    if (!doc.getElementById(notice.id)) {
+      doc.removeEventListener('click', answer, true);
+      return;
+    }
+    const target = event.target;
+    if (!(target instanceof win.Element) || !target.closest(`#${notice.id} button`)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    root.setAttribute(notice.attribute, 'answered');
+  };
+  doc.addEventListener('click', answer, true);
 }
 
 /** The first script as the text of an inline script element. */

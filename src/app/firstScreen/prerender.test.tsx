@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { buildAppConfig, findTileForLink } from '../../config';
-import { renderFirstScreenHtml } from './prerender';
+import { noticeStandInMarks } from '../../platform/firstScreen';
+import { renderFirstScreenHtml, renderNoticeStandInHtml } from './prerender';
 
 it('renders the dashboard as a returning listener first sees it: the bar with its actions and every tile, no dialog', async () => {
   const config = buildAppConfig();
@@ -16,4 +17,20 @@ it('renders the dashboard as a returning listener first sees it: the bar with it
   expect(host.querySelector('main.page')?.getAttribute('style')).toContain('background-image');
   expect(host.querySelectorAll('[role="dialog"], dialog')).toHaveLength(0);
   expect(host.querySelector('.collapsing-header')?.getAttribute('style')).toContain('env(safe-area-inset-top');
+});
+
+it("renders the first visit's privacy notice as the app shows it, its text sanitised, in the page's stand-in element", async () => {
+  const config = buildAppConfig();
+  const host = document.createElement('div');
+  host.innerHTML = await renderNoticeStandInHtml(window);
+  const standIn = host.firstElementChild!;
+  expect(standIn.id).toBe(noticeStandInMarks.id);
+  expect(host.children).toHaveLength(1);
+  const dialog = standIn.querySelector('[role="dialog"]')!;
+  expect(dialog.getAttribute('aria-modal')).toBe('true');
+  expect(dialog.getAttribute('aria-label')).toBe(config.privacyNotice?.title);
+  expect(dialog.querySelector('h2')?.textContent).toBe(config.privacyNotice?.title);
+  expect(dialog.querySelector('.html-view')?.textContent).toMatch(/^Check our Privacy Policy at https:\/\//);
+  expect([...dialog.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['OK']);
+  expect(standIn.querySelector('.modal-barrier')).not.toBeNull();
 });

@@ -1,3 +1,4 @@
+import createPurifier from 'dompurify';
 import { renderToString } from 'preact-render-to-string';
 import { buildAppConfig } from '../../config';
 import { createFakeFacilities } from '../../platform/fakeFacilities';
@@ -7,6 +8,12 @@ import { createAppServices } from '../startup/appServices';
 import { rootViewOf } from '../startup/rootView';
 import { startAds } from '../../ads/startAds';
 import { routeTableOf } from '../pages/routeTable';
+import { privacyDialogOptions } from '../../engage/launchNotice';
+import { noticeBodyHtml } from '../../engage/PrivacyNoticeDialog';
+import { noticeStandInMarks } from '../../platform/firstScreen';
+import { webHtmlRenderer } from '../../platform/htmlRenderer/web';
+import { modalContent } from '../../platform/navigator/modalPopup';
+import { RouteContext, type RouteScope } from '../../platform/navigator/routeContext';
 
 /**
  * The dashboard as a returning listener first sees it (the app bar with its actions, the
@@ -26,4 +33,22 @@ export async function renderFirstScreenHtml(): Promise<string> {
   } finally {
     services.dispose();
   }
+}
+
+/**
+ * The privacy notice as the app shows it on a first visit (its dialog over the page, drawn by
+ * the app's own views, its text sanitised as the app sanitises it, with `win` standing in for
+ * the browser), in the page's stand-in element; empty when the app has no notice. The page's
+ * first script shows it until the notice has once been shown.
+ */
+export async function renderNoticeStandInHtml(win: Window & typeof globalThis): Promise<string> {
+  const notice = buildAppConfig().privacyNotice;
+  if (!notice) return '';
+  const renderer = webHtmlRenderer(win, () => Promise.resolve({ default: createPurifier }));
+  await renderer.sanitize(noticeBodyHtml(notice));
+  const options = privacyDialogOptions(notice, renderer, () => undefined, () => undefined);
+  const scope = { route: undefined, isCurrent: true, isVisible: true } as unknown as RouteScope;
+  const frame = modalContent({ options, placement: 'centre', close: () => undefined, dismiss: () => undefined, tapBarrier: () => undefined });
+  const markup = renderToString(<RouteContext.Provider value={scope}>{frame}</RouteContext.Provider>);
+  return `<div id="${noticeStandInMarks.id}" class="launch-notice-stand-in">${markup}</div>`;
 }

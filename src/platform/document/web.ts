@@ -10,16 +10,14 @@ function measureTopInset(doc: Document): number {
 }
 
 export function webDocument(doc: Document = document): DocumentFacility {
-  // Measured when start-up makes the facility, while the page is still empty and reading a
-  // style costs next to nothing, and kept until the first frame is drawn: the views of that
-  // frame read it while they are being put on the page, where a fresh measurement would
-  // make the browser work out the whole new page's style first.
-  let startInset: number | undefined = doc.body ? measureTopInset(doc) : undefined;
-  if (startInset !== undefined) {
-    doc.defaultView?.requestAnimationFrame(() => {
-      startInset = undefined;
-    });
-  }
+  // Measured when start-up makes the facility, while nothing on the page has changed since
+  // it was drawn and reading a style costs next to nothing, and kept until the screen's
+  // size or orientation changes: the views read it while they are being put on the page,
+  // where a fresh measurement would make the browser work out the whole page's style first.
+  let inset: number | undefined = doc.body ? measureTopInset(doc) : undefined;
+  doc.defaultView?.addEventListener('resize', () => {
+    inset = undefined;
+  });
   return {
     setLanguage(tag, direction) {
       doc.documentElement.lang = tag;
@@ -39,7 +37,8 @@ export function webDocument(doc: Document = document): DocumentFacility {
       return doc.documentElement.clientWidth;
     },
     topInset() {
-      return startInset ?? measureTopInset(doc);
+      inset ??= measureTopInset(doc);
+      return inset;
     },
   };
 }

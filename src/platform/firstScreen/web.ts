@@ -1,4 +1,19 @@
-import type { FirstScreenFacility } from './index';
+import { noticeStandInMarks, type FirstScreenFacility, type NoticeStandIn } from './index';
+
+/** The stand-in is the page's element; the first script says whether it shows and whether it was answered. */
+function webNoticeStandIn(doc: Document): NoticeStandIn {
+  return {
+    state() {
+      if (!doc.getElementById(noticeStandInMarks.id)) return 'none';
+      const mark = doc.documentElement.getAttribute(noticeStandInMarks.attribute);
+      return mark === 'showing' || mark === 'answered' ? mark : 'none';
+    },
+    remove() {
+      doc.getElementById(noticeStandInMarks.id)?.remove();
+      doc.documentElement.removeAttribute(noticeStandInMarks.attribute);
+    },
+  };
+}
 
 /** The page's load event, then the next frame: by then the first screen and its pictures are drawn. */
 export function webFirstScreen(win: Window = window): FirstScreenFacility {
@@ -12,5 +27,6 @@ export function webFirstScreen(win: Window = window): FirstScreenFacility {
       });
       return drawn;
     },
+    noticeStandIn: webNoticeStandIn(win.document),
   };
 }

@@ -19,8 +19,16 @@ function escapeHtml(text: string): string {
 
 /** A short rich text: the sanitised HTML in a block of its own (empty until it is ready). */
 export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyle }: HtmlViewProps) {
-  const [markup, setMarkup] = useState<{ html: string; safe: string } | undefined>(undefined);
+  const [markup, setMarkup] = useState<{ html: string; safe: string } | undefined>(() => {
+    const safe = renderer.sanitized(html);
+    return safe === undefined ? undefined : { html, safe };
+  });
   useEffect(() => {
+    const known = renderer.sanitized(html);
+    if (known !== undefined) {
+      setMarkup((shown) => (shown?.html === html && shown.safe === known ? shown : { html, safe: known }));
+      return;
+    }
     let current = true;
     renderer.sanitize(html).then(
       (safe) => {

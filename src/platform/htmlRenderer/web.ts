@@ -19,10 +19,13 @@ const rules: Config = {
  * (the privacy notice at a first start), so later starts never fetch it. It is an instance of
  * its own, not the shared default one, so its rules apply to nothing else.
  */
-export function webHtmlRenderer(win: Window & typeof globalThis = window): HtmlRenderer {
+export function webHtmlRenderer(
+  win: Window & typeof globalThis = window,
+  loadPurifier: () => Promise<{ default: (root: Window & typeof globalThis) => Purifier }> = () => import('dompurify'),
+): HtmlRenderer {
   let loading: Promise<Purifier> | undefined;
   const purifier = () =>
-    (loading ??= import('dompurify').then(({ default: createPurifier }) => {
+    (loading ??= loadPurifier().then(({ default: createPurifier }) => {
       const instance = createPurifier(win);
       if (!instance.isSupported) throw new Error('This browser cannot sanitise HTML');
       instance.addHook('afterSanitizeAttributes', (node) => {
@@ -33,9 +36,17 @@ export function webHtmlRenderer(win: Window & typeof globalThis = window): HtmlR
       });
       return instance;
     }));
+  // The app shows a handful of texts (the privacy notice, the about page's): each is
+  // sanitised once.
+  const made = new Map<string, string>();
   return {
     async sanitize(html) {
-      return (await purifier()).sanitize(html, rules);
+      const known = made.get(html);
+      if (known !== undefined) return known;
+      const safe = (await purifier()).sanitize(html, rules);
+      made.set(html, safe);
+      return safe;
     },
+    sanitized: (html) => made.get(html),
   };
 }

@@ -59,6 +59,11 @@ export interface ModalOptions<T> {
    * of one over the other.
    */
   readonly waitTurn?: boolean;
+  /**
+   * The popup takes the place of one already on screen (drawn by the page before the app
+   * ran): it appears at once, without fading or rising in. Default false.
+   */
+  readonly alreadyShown?: boolean;
 }
 
 export interface DialogOptions<T> extends ModalOptions<T> {

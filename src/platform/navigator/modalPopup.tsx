@@ -90,7 +90,7 @@ function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: Modal
   };
 
   return (
-    <div class={`modal modal--${placement}`} onKeyDown={onKeyDown}>
+    <div class={`modal modal--${placement}${options.alreadyShown ? ' modal--shown' : ''}`} onKeyDown={onKeyDown}>
       <div
         class="modal-barrier"
         data-testid="modal-barrier"

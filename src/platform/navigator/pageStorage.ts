@@ -5,6 +5,7 @@
  */
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { scrollOffsetBeforeStart } from '../firstScreen';
 import type { Navigator } from './index';
 import { useNavigator, useRouteStatus } from './routeContext';
 
@@ -65,6 +66,11 @@ export function useStoredScroll(ref: RefObject<HTMLElement>, key: string, active
     // the page before its first frame, so it is left alone.
     const offset = slot.read();
     if (offset !== undefined || placed.current === element) element.scrollTop = offset ?? 0;
+    else {
+      // Scrolled on the page as drawn before the app ran, where no listener saw it.
+      const before = scrollOffsetBeforeStart(element);
+      if (before !== undefined) slot.write(before);
+    }
     placed.current = element;
     const save = () => slot.write(element.scrollTop);
     element.addEventListener('scroll', save, { passive: true });

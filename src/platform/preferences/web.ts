@@ -1,8 +1,7 @@
 import { devLog } from '../log';
 import { loadOnce, type PreferencesFacility, type PreferencesStore } from './index';
 
-/** Every preference lives in browser storage under this prefix, followed by its key. */
-const keyPrefix = 'bhr.';
+import { browserStorageKey, preferenceKeyOf } from './storageKey';
 
 type StoredValue = boolean | number | string;
 
@@ -56,7 +55,7 @@ class BrowserPreferences implements PreferencesStore {
 
   remove(key: string): Promise<boolean> {
     this.values.delete(key);
-    this.persist((storage) => storage.removeItem(keyPrefix + key));
+    this.persist((storage) => storage.removeItem(browserStorageKey(key)));
     return Promise.resolve(true);
   }
 
@@ -81,7 +80,7 @@ class BrowserPreferences implements PreferencesStore {
 
   private write(key: string, value: StoredValue): Promise<boolean> {
     this.values.set(key, value);
-    this.persist((storage) => storage.setItem(keyPrefix + key, JSON.stringify(value)));
+    this.persist((storage) => storage.setItem(browserStorageKey(key), JSON.stringify(value)));
     return Promise.resolve(true);
   }
 
@@ -102,10 +101,11 @@ export function openPreferences(getStorage: () => Storage = () => localStorage):
     const storage = getStorage();
     for (let index = 0; index < storage.length; index += 1) {
       const name = storage.key(index);
-      if (!name?.startsWith(keyPrefix)) continue;
+      const key = name === null ? undefined : preferenceKeyOf(name);
+      if (name === null || key === undefined) continue;
       const value = parseStored(storage.getItem(name));
-      if (value !== undefined) values.set(name.slice(keyPrefix.length), value);
-      else devLog(`Stored preference "${name.slice(keyPrefix.length)}" is unreadable and reads as absent`);
+      if (value !== undefined) values.set(key, value);
+      else devLog(`Stored preference "${key}" is unreadable and reads as absent`);
     }
     return new BrowserPreferences(storage, values);
   } catch (error) {
