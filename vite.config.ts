@@ -9,10 +9,14 @@ import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
 import { firstScreenPlugin } from './buildtools/firstScreenPlugin.ts';
+import { compileWhole } from './buildtools/compileWhole.ts';
 import { firstScriptOptions, firstScriptSource, languageCodesOf } from './src/app/firstScreen/firstScript.ts';
 import { rightToLeftLanguageCodes } from './src/app/root/supportedLocales.ts';
 
 const settings = loadBuildSettings(import.meta.dirname);
+
+/** The module the page's entry starts the app with, once the first paint is on the screen. */
+const appModule = 'src/app/startup/startWebApp.ts';
 
 /**
  * The first screen's background picture, asked for with the page's first bytes: its lightest
@@ -80,10 +84,11 @@ export default defineConfig({
     firstScreenPlugin({
       root: import.meta.dirname,
       settings,
-      appModule: 'src/app/startup/startWebApp.ts',
+      appModule,
       firstScript: firstScriptSource(firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes))),
     }),
     relayTable,
+    compileWhole({ root: import.meta.dirname, module: appModule }),
     VitePWA({
       // A new version waits until the app is next started from scratch, so a page that
       // has been playing for hours never loses the files it was loaded with.
