@@ -4,7 +4,7 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { loadBuildSettings } from './src/config/settings/loadSettings.ts';
 import { webAppManifest } from './src/app/install/webAppManifest.ts';
-import { dashboardBackground, pictureVersions, tilePictureSprite } from './src/config/pictures.ts';
+import { tilePictureSprite } from './src/config/pictures.ts';
 import { firstScreenFaces } from './src/platform/fonts/firstScreenFaces.ts';
 import { stationCatalogue } from './src/config/stationCatalogue.ts';
 import { relayUpstreamTable } from './src/config/streamFiles.ts';
@@ -19,21 +19,11 @@ const settings = loadBuildSettings(import.meta.dirname);
 const appModule = 'src/app/startup/startWebApp.ts';
 
 /**
- * The first screen's background picture, asked for with the page's first bytes: its lightest
- * format at the screen's density where the picture has lighter versions, else the original.
- */
-function backgroundPreload(path: string): string {
-  const versions = pictureVersions[path] ?? [];
-  const best = versions.filter((v) => v.type === versions[0]?.type);
-  if (best.length === 0) return `<link rel="preload" as="image" href="/${path}" fetchpriority="high" />`;
-  const srcset = best.map((v) => `/${v.path} ${v.density}x`).join(', ');
-  return `<link rel="preload" as="image" type="${best[0]!.type}" imagesrcset="${srcset}" fetchpriority="high" />`;
-}
-
-/**
  * Paints the page in the app's colours before the app's own code has loaded, and starts
- * loading the first page's background picture, its tiles' pictures and the first screen's
- * fonts at once.
+ * loading the first screen's fonts at once. Its pictures (the background, the tiles' sprite)
+ * are asked for by its style, not ahead: a picture that arrives before the first frame has
+ * to be decoded before that frame can be shown, and none of them is what the screen shows
+ * first (the titles are).
  */
 const firstScreenHead: Plugin = {
   name: 'first-screen-head',
@@ -52,8 +42,6 @@ const firstScreenHead: Plugin = {
       return html.replace(
         '</head>',
         `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
-          `    ${backgroundPreload(dashboardBackground)}\n` +
-          `    <link rel="preload" as="image" type="image/webp" href="/${tilePictureSprite.image}" />\n` +
           fontPreloads +
           `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
       );
