@@ -167,3 +167,20 @@ test.describe('on a first visit', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test.describe('on a first visit that also asks for ads consent', () => {
+  test.use({ launchNoticeShown: false, ads: { consentAnswered: false, fillInterstitials: false } });
+
+  test('however late the app starts, the notice stays one dialog, and the consent form comes after it', async ({ page }) => {
+    const release = await openHeld(page);
+    await page.waitForTimeout(300);
+    release();
+    await appShowsNotice(page);
+    const dialogs = page.getByRole('dialog');
+    await page.waitForTimeout(500);
+    await expect(dialogs).toHaveCount(1);
+    await dialogs.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialogs.getByRole('button', { name: 'Consent', exact: true })).toBeVisible();
+    await expect(dialogs).toHaveCount(1);
+  });
+});

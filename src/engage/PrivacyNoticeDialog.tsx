@@ -12,6 +12,8 @@ export interface PrivacyNoticeDialogProps {
   readonly onLinkTap: (url: string) => void;
   /** Called once the dialog is drawn, before that frame is shown. */
   readonly onShown?: () => void;
+  /** The body's safe markup as the page already shows it (see `HtmlView`'s `drawn`). */
+  readonly drawnBody?: string;
 }
 
 /** The notice's body as HTML: its base64 text decoded, or nothing (logged) when it is not base64. */
@@ -25,7 +27,7 @@ export function noticeBodyHtml(notice: PrivacyNotice): string {
 const bodyStyle = { margin: '0px', padding: '0px' };
 
 /** The privacy notice: its title, its body shown as (sanitised) HTML, and "OK". */
-export function PrivacyNoticeDialog({ notice, renderer, onOk, onLinkTap, onShown }: PrivacyNoticeDialogProps) {
+export function PrivacyNoticeDialog({ notice, renderer, onOk, onLinkTap, onShown, drawnBody }: PrivacyNoticeDialogProps) {
   const html = useMemo(() => noticeBodyHtml(notice), [notice]);
   // Once, when first drawn.
   useLayoutEffect(() => {
@@ -34,7 +36,7 @@ export function PrivacyNoticeDialog({ notice, renderer, onOk, onLinkTap, onShown
   return (
     <AlertDialog title={notice.title} actions={<DialogButton label="OK" onPress={onOk} />}>
       <div class="privacy-notice-body">
-        <HtmlView html={html} renderer={renderer} onLinkTap={onLinkTap} bodyStyle={bodyStyle} />
+        <HtmlView html={html} renderer={renderer} onLinkTap={onLinkTap} bodyStyle={bodyStyle} drawn={drawnBody} />
       </div>
     </AlertDialog>
   );

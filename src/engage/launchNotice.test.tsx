@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // (the sanitiser needs a complete DOM)
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { base64OfUtf8, PrivacyNotice, privacyNotice } from '../config';
 import { webHtmlRenderer } from '../platform/htmlRenderer';
 import { createNavigator, NavigatorView } from '../platform/navigator';
@@ -18,14 +18,18 @@ const noticeDialog = () => screen.queryByRole('dialog', { name: 'Privacy Policy 
 const bodyShown = () => waitFor(() => expect(noticeDialog()?.querySelector('.html-view')?.innerHTML).toBeTruthy());
 
 /** One start of the app with the notice above a one-page navigator, over the browser's storage. */
-async function start(notice: PrivacyNotice = privacyNotice(), standIn = new FakeNoticeStandIn(), htmlRenderer: HtmlRenderer = webHtmlRenderer()) {
+async function start(
+  notice: PrivacyNotice = privacyNotice(),
+  standIn = new FakeNoticeStandIn(),
+  htmlRenderer: HtmlRenderer = webHtmlRenderer(),
+  navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' }),
+) {
   cleanup();
   const facilities = createFakeFacilities({
     preferences: webPreferences(),
     htmlRenderer,
     firstScreen: { drawn: () => Promise.resolve(), noticeStandIn: standIn },
   });
-  const navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
   render(
     <ProviderScope providers={[facilitiesProvider.withValue(facilities)]}>
       <LaunchNotice notice={notice} navigator={navigator} child={<NavigatorView navigator={navigator} />} />
@@ -102,54 +106,60 @@ describe('LaunchNotice', () => {
   });
 
   describe('in the place of the notice the page drew before the app ran', () => {
-    it('opens whole in its first frame, without an entrance, and the drawn one goes in that frame', async () => {
-      const renderer = webHtmlRenderer();
-      const standIn = new FakeNoticeStandIn('showing');
+    const drawn = 'Check our policy at <a href="https://example.org/p" target="_blank" rel="noopener noreferrer">example.org</a>';
+
+    it('opens whole in its first frame with the body as drawn, without an entrance, and the drawn one goes in that frame', async () => {
+      const standIn = new FakeNoticeStandIn('showing', drawn);
+      const sanitize = vi.fn(() => Promise.resolve(''));
       let seenAtRemoval: string | undefined;
       const remove = standIn.remove.bind(standIn);
       standIn.remove = () => {
-        seenAtRemoval = noticeDialog()?.querySelector('.html-view')?.textContent ?? '(no dialog)';
+        seenAtRemoval = noticeDialog()?.querySelector('.html-view')?.innerHTML ?? '(no dialog)';
         remove();
       };
-      await start(privacyNotice(), standIn, renderer);
-      await waitFor(() => expect(noticeDialog()).not.toBeNull());
-      expect(seenAtRemoval).toMatch(/^Check our Privacy Policy at https:\/\//);
+      const { urlLauncher } = await start(privacyNotice(), standIn, { sanitize });
+      expect(seenAtRemoval).toBe(drawn);
+      expect(sanitize).not.toHaveBeenCalled();
       expect(standIn.state()).toBe('none');
       expect(document.querySelector('.modal')?.classList.contains('modal--shown')).toBe(true);
+      expect(noticeDialog()?.contains(document.activeElement)).toBe(true);
+      fireEvent.click(screen.getByText('example.org'));
+      await settle();
+      expect(urlLauncher.launched).toEqual(['https://example.org/p']);
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       await settle();
+      expect(noticeDialog()).toBeNull();
       expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true');
     });
 
     it('counts an "OK" tapped on the drawn notice: the flag is stored and no dialog opens', async () => {
-      const standIn = new FakeNoticeStandIn('answered');
+      const standIn = new FakeNoticeStandIn('answered', drawn);
       await start(privacyNotice(), standIn);
       await waitFor(() => expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true'));
       expect(noticeDialog()).toBeNull();
       expect(standIn.state()).toBe('none');
     });
 
-    it('counts an "OK" tapped while the app was still getting the text ready', async () => {
-      const standIn = new FakeNoticeStandIn('showing');
-      const webRenderer = webHtmlRenderer();
-      const slow: HtmlRenderer = {
-        sanitize: async (html) => {
-          standIn.current = 'answered';
-          return webRenderer.sanitize(html);
-        },
-        sanitized: (html) => webRenderer.sanitized(html),
-      };
-      await start(privacyNotice(), standIn, slow);
-      await waitFor(() => expect(localStorage.getItem('bhr.launchNoticeShown')).toBe('true'));
-      expect(noticeDialog()).toBeNull();
-    });
-
     it('takes the drawn notice away when the notice was shown at an earlier start', async () => {
       localStorage.setItem('bhr.launchNoticeShown', 'true');
-      const standIn = new FakeNoticeStandIn('showing');
+      const standIn = new FakeNoticeStandIn('showing', drawn);
       await start(privacyNotice(), standIn);
       await waitFor(() => expect(standIn.state()).toBe('none'));
       expect(noticeDialog()).toBeNull();
+    });
+
+    it('goes at once while another prompt is up; the notice comes after that prompt, fetched and sanitised', async () => {
+      const standIn = new FakeNoticeStandIn('showing', drawn);
+      const navigator = createNavigator({ routes: { '/home': () => <p>home page</p> }, initialRoute: '/home' });
+      void navigator.showDialog({ label: 'Other prompt', build: (close) => <button onClick={() => close()}>Done</button> });
+      await start(privacyNotice(), standIn, webHtmlRenderer(), navigator);
+      expect(standIn.state()).toBe('none');
+      expect(noticeDialog()).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+      await settle();
+      await bodyShown();
+      expect(noticeDialog()?.textContent).toMatch(/Check our Privacy Policy at https:\/\//);
+      expect(document.querySelector('.modal--shown')).toBeNull();
     });
   });
 });

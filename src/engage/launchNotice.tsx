@@ -11,7 +11,7 @@ import { createProvider, ProviderScope, useRead, valueProvider } from '../platfo
 import type { UrlLauncher } from '../platform/urlLauncher';
 import { LaunchNoticeCubit, LaunchNoticePreferences } from './launchNoticeCubit';
 import { LaunchNoticeDone, LaunchNoticeShow } from './launchNoticeStates';
-import { noticeBodyHtml, PrivacyNoticeDialog } from './PrivacyNoticeDialog';
+import { PrivacyNoticeDialog } from './PrivacyNoticeDialog';
 import './launchNotice.css';
 
 export interface LaunchNoticeProps {
@@ -69,7 +69,7 @@ function LaunchNoticeListener(props: {
       if (state instanceof LaunchNoticeDone) standIn.remove();
       if (!(state instanceof LaunchNoticeShow) || shown.current) return;
       shown.current = true;
-      void takeOverPrivacyNotice(navigator, cubit, state.notice, renderer, urlLauncher, standIn);
+      takeOverPrivacyNotice(navigator, cubit, state.notice, renderer, urlLauncher, standIn);
     };
     const subscription = cubit.stream.subscribe(onState);
     // A state reached before this view subscribed still counts.
@@ -83,28 +83,26 @@ const markShown = (cubit: LaunchNoticeCubit) =>
   cubit.markNoticeShown().catch((error: unknown) => devLog('The launch notice flag could not be stored:', error));
 
 /**
- * Shows the notice in the place of the one the page drew before the app ran, if it did: its
- * text is made ready first, so the dialog is whole in its first frame, and an "OK" tapped on
- * the page's notice meanwhile counts as the answer (the flag is stored, nothing opens again).
+ * Shows the notice, in the place of the one the page drew before the app ran if it did (with
+ * the body as drawn, so the dialog is whole in its first frame). An "OK" tapped on the page's
+ * notice counts as the answer: the flag is stored and nothing opens. While another prompt is
+ * up, the page's notice goes and the notice comes after that prompt.
  */
-async function takeOverPrivacyNotice(
+function takeOverPrivacyNotice(
   navigator: Navigator,
   cubit: LaunchNoticeCubit,
   notice: PrivacyNotice,
   renderer: HtmlRenderer,
   urlLauncher: UrlLauncher,
   standIn: NoticeStandIn,
-): Promise<void> {
-  if (standIn.state() === 'showing') {
-    // A text that cannot be sanitised is still shown, as the dialog shows it.
-    await renderer.sanitize(noticeBodyHtml(notice)).catch(() => undefined);
-  }
+): void {
   if (standIn.state() === 'answered') {
     standIn.remove();
-    await markShown(cubit);
+    void markShown(cubit);
     return;
   }
-  showPrivacyDialog(navigator, cubit, notice, renderer, urlLauncher, standIn);
+  if (standIn.state() === 'showing' && navigator.stack.at(-1)?.kind === 'popup') standIn.remove();
+  showPrivacyDialog(navigator, cubit, notice, renderer, urlLauncher, standIn.state() === 'showing' ? standIn : undefined);
 }
 
 /** The notice's dialog, as the navigator shows it (and the page draws it before the app runs). */
@@ -114,14 +112,22 @@ export function privacyDialogOptions(
   onLinkTap: (url: string) => void,
   onOk: (close: (result?: boolean) => void) => void,
   standIn?: NoticeStandIn,
+  drawnBody = standIn?.drawnBody(),
 ): DialogOptions<boolean> {
   return {
     label: notice.title,
     barrierDismissible: false,
     waitTurn: true,
-    alreadyShown: standIn?.state() === 'showing',
+    alreadyShown: standIn !== undefined,
     build: (close) => (
-      <PrivacyNoticeDialog notice={notice} renderer={renderer} onLinkTap={onLinkTap} onOk={() => onOk(close)} onShown={() => standIn?.remove()} />
+      <PrivacyNoticeDialog
+        notice={notice}
+        renderer={renderer}
+        onLinkTap={onLinkTap}
+        onOk={() => onOk(close)}
+        onShown={() => standIn?.remove()}
+        drawnBody={drawnBody}
+      />
     ),
   };
 }

@@ -125,17 +125,21 @@ export class FakeHttp implements HttpClient {
  * Shows the HTML as plain text: every character is escaped, so nothing in it is markup. (The
  * browser's sanitiser needs a complete DOM; tests of it use the real one.)
  */
-const escapeAll = (html: string) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 export const textOnlyHtmlRenderer: HtmlRenderer = {
-  sanitize: async (html) => escapeAll(html),
-  sanitized: () => undefined,
+  sanitize: async (html) => html.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`),
 };
 
-/** A stand-in notice in the state a test sets ('none' unless set); `remove()` takes it away. */
+/** A stand-in notice in the state a test sets ('none' unless set), with the body it drew; `remove()` takes it away. */
 export class FakeNoticeStandIn implements NoticeStandIn {
-  constructor(public current: ReturnType<NoticeStandIn['state']> = 'none') {}
+  constructor(
+    public current: ReturnType<NoticeStandIn['state']> = 'none',
+    public body: string | undefined = undefined,
+  ) {}
   state() {
     return this.current;
+  }
+  drawnBody() {
+    return this.current === 'none' ? undefined : this.body;
   }
   remove(): void {
     this.current = 'none';

@@ -45,8 +45,8 @@ export async function renderNoticeStandInHtml(win: Window & typeof globalThis): 
   const notice = buildAppConfig().privacyNotice;
   if (!notice) return '';
   const renderer = webHtmlRenderer(win, () => Promise.resolve({ default: createPurifier }));
-  await renderer.sanitize(noticeBodyHtml(notice));
-  const options = privacyDialogOptions(notice, renderer, () => undefined, () => undefined);
+  const body = await renderer.sanitize(noticeBodyHtml(notice));
+  const options = privacyDialogOptions(notice, renderer, () => undefined, () => undefined, undefined, body);
   const scope = { route: undefined, isCurrent: true, isVisible: true } as unknown as RouteScope;
   const frame = modalContent({ options, placement: 'centre', close: () => undefined, dismiss: () => undefined, tapBarrier: () => undefined });
   const markup = renderToString(<RouteContext.Provider value={scope}>{frame}</RouteContext.Provider>);

@@ -18,6 +18,11 @@ export interface FirstScreenFacility {
 export interface NoticeStandIn {
   /** On screen, answered with its "OK" before the app took it over, or not there. */
   state(): 'showing' | 'answered' | 'none';
+  /**
+   * The notice's body as it is drawn: markup the build made from the app's own notice with
+   * the app's sanitiser and its rules, so the app's dialog can show it from its first frame.
+   */
+  drawnBody(): string | undefined;
   /** Takes it off the page. */
   remove(): void;
 }

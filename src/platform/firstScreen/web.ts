@@ -8,6 +8,9 @@ function webNoticeStandIn(doc: Document): NoticeStandIn {
       const mark = doc.documentElement.getAttribute(noticeStandInMarks.attribute);
       return mark === 'showing' || mark === 'answered' ? mark : 'none';
     },
+    drawnBody() {
+      return doc.getElementById(noticeStandInMarks.id)?.querySelector('.html-view')?.innerHTML;
+    },
     remove() {
       doc.getElementById(noticeStandInMarks.id)?.remove();
       doc.documentElement.removeAttribute(noticeStandInMarks.attribute);

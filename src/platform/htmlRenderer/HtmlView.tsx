@@ -11,6 +11,11 @@ export interface HtmlViewProps {
   readonly class?: string;
   /** The style of the element that stands for the document's body. */
   readonly bodyStyle?: JSX.CSSProperties;
+  /**
+   * The safe markup of `html` as the page already shows it, made when the app was built by
+   * this renderer's rules: shown from the first frame, and `html` is not sanitised again.
+   */
+  readonly drawn?: string;
 }
 
 function escapeHtml(text: string): string {
@@ -18,17 +23,10 @@ function escapeHtml(text: string): string {
 }
 
 /** A short rich text: the sanitised HTML in a block of its own (empty until it is ready). */
-export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyle }: HtmlViewProps) {
-  const [markup, setMarkup] = useState<{ html: string; safe: string } | undefined>(() => {
-    const safe = renderer.sanitized(html);
-    return safe === undefined ? undefined : { html, safe };
-  });
+export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyle, drawn }: HtmlViewProps) {
+  const [markup, setMarkup] = useState<{ html: string; safe: string } | undefined>(drawn === undefined ? undefined : { html, safe: drawn });
   useEffect(() => {
-    const known = renderer.sanitized(html);
-    if (known !== undefined) {
-      setMarkup((shown) => (shown?.html === html && shown.safe === known ? shown : { html, safe: known }));
-      return;
-    }
+    if (drawn !== undefined) return;
     let current = true;
     renderer.sanitize(html).then(
       (safe) => {
@@ -43,7 +41,7 @@ export function HtmlView({ html, renderer, onLinkTap, class: className, bodyStyl
     return () => {
       current = false;
     };
-  }, [html, renderer]);
+  }, [html, renderer, drawn]);
   const onClick = (event: MouseEvent) => {
     const target = event.target;
     const link = target instanceof Element ? target.closest('a[href]') : null;

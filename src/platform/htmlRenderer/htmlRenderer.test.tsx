@@ -64,21 +64,9 @@ describe('HtmlView', () => {
     expect(onLinkTap).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a text the renderer has sanitised before in its first frame, and fetches the rest', async () => {
-    const own = webHtmlRenderer();
-    const shown = '<p>Known <b>text</b></p>';
-    await own.sanitize(shown);
-    const first = render(<HtmlView renderer={own} html={shown} />);
-    expect(first.container.querySelector('b')?.textContent).toBe('text');
-    const second = render(<HtmlView renderer={own} html="<p>New <i>text</i></p>" />);
-    expect(second.container.querySelector('i')).toBeNull();
-    await waitFor(() => expect(second.container.querySelector('i')?.textContent).toBe('text'));
-    expect(own.sanitized('<p>New <i>text</i></p>')).toBe('<p>New <i>text</i></p>');
-  });
-
   it('shows the text as plain text when it cannot be sanitised', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const failing = { sanitize: () => Promise.reject(new Error('no sanitiser')), sanitized: () => undefined };
+    const failing = { sanitize: () => Promise.reject(new Error('no sanitiser')) };
     const { container } = render(<HtmlView renderer={failing} html='<b onclick="x()">Check</b> the policy' />);
     await waitFor(() => expect(container.textContent).toBe('<b onclick="x()">Check</b> the policy'));
     expect(container.querySelector('b')).toBeNull();

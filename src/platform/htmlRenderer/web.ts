@@ -36,17 +36,9 @@ export function webHtmlRenderer(
       });
       return instance;
     }));
-  // The app shows a handful of texts (the privacy notice, the about page's): each is
-  // sanitised once.
-  const made = new Map<string, string>();
   return {
     async sanitize(html) {
-      const known = made.get(html);
-      if (known !== undefined) return known;
-      const safe = (await purifier()).sanitize(html, rules);
-      made.set(html, safe);
-      return safe;
+      return (await purifier()).sanitize(html, rules);
     },
-    sanitized: (html) => made.get(html),
   };
 }
