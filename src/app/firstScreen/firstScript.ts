@@ -4,8 +4,8 @@
  * prerendered dashboard is then laid out the right way round from its first frame), and it
  * keeps the first tap on a tile or an app-bar action made before the app runs, for the app
  * to act on once it has taken the page over (`takeOver.ts`), and where a list was scrolled
- * meanwhile. On a first visit it shows the
- * privacy notice the page carries, and keeps its answer for the app.
+ * meanwhile. On a first visit it shows the privacy notice the page carries, and keeps its
+ * answer for the app.
  *
  * `firstScript` is put into the page as its source text, so it uses nothing but its
  * parameters.
