@@ -101,9 +101,19 @@ test('the app takes the drawn page over as it is: the same nodes, once each, scr
   expect(await page.locator('[data-tile]').first().evaluate((element) => (element as { drawnByHtml?: boolean }).drawnByHtml)).toBe(true);
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(600);
   // A tap now goes straight to the app; back returns to the list where it was scrolled
-  // before the app ran.
-  await dashboard(page).getByRole('button', { name: stationCatalogue[2]!.title, exact: true }).click();
-  await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: stationCatalogue[2]!.title })).toBeVisible();
+  // before the app ran. The tile tapped is one in the middle of the screen, so the tap does
+  // not scroll the list first.
+  const middle = await page.locator('[data-tile]').evaluateAll((tiles) => {
+    const view = document.querySelector('.dashboard-scroll')!.getBoundingClientRect();
+    const y = (view.top + view.bottom) / 2;
+    return tiles.findIndex((tile) => {
+      const box = tile.getBoundingClientRect();
+      return box.top <= y && y <= box.bottom;
+    });
+  });
+  const tapped = stationCatalogue[middle]!;
+  await dashboard(page).getByRole('button', { name: tapped.title, exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: tapped.title })).toBeVisible();
   await page.goBack();
   await expect(dashboard(page)).toBeVisible();
   await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(600);
