@@ -19,6 +19,8 @@ const start = process.env.PROFILE_START === 'warm' ? 'warm' : 'cold';
 // PROFILE_CPU=0 leaves the sampling profiler out, for timings closer to an unobserved start.
 const sampleCpu = process.env.PROFILE_CPU !== '0';
 const resultsDir = join(projectRoot, 'bench', 'results');
+// BENCH_APP_DIR: a folder whose dist/ is another build of the app, to profile it instead.
+const appDir = process.env.BENCH_APP_DIR ?? projectRoot;
 const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /** Maps a position in a built script to its source file, through the script's source map. */
@@ -27,7 +29,7 @@ function sourceMapper(origin) {
   const mapOf = (url) => {
     if (!url.startsWith(origin)) return null;
     if (!maps.has(url)) {
-      const file = join(projectRoot, 'dist', new URL(url).pathname + '.map');
+      const file = join(appDir, 'dist', new URL(url).pathname + '.map');
       maps.set(url, existsSync(file) ? new TraceMap(readFileSync(file, 'utf8')) : null);
     }
     return maps.get(url);
@@ -134,7 +136,7 @@ function timelineSummary(events, untilUs) {
   };
 }
 
-const servers = await servePages({ app: projectRoot }, Number(process.env.BENCH_PORT ?? 0));
+const servers = await servePages({ app: appDir }, Number(process.env.BENCH_PORT ?? 0));
 const origin = servers.origins.app;
 const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--no-first-run', '--disable-background-networking', '--disable-sync'], headless: true });
 try {
