@@ -111,6 +111,7 @@ test('the app takes the drawn page over as it is: the same nodes, once each, scr
       return box.top <= y && y <= box.bottom;
     });
   });
+  expect(middle).toBeGreaterThanOrEqual(0);
   const tapped = stationCatalogue[middle]!;
   await dashboard(page).getByRole('button', { name: tapped.title, exact: true }).click();
   await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: tapped.title })).toBeVisible();
