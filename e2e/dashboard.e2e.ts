@@ -27,6 +27,23 @@ test('the dashboard lists the 32 stations in order, each with its picture and ti
   }
 });
 
+test('on the narrowest screen a title that wraps keeps the same gap after its picture as the others', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 800 });
+  const rows = await page.locator('[data-tile]').evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const picture = tile.querySelector('.tile-picture')!.getBoundingClientRect();
+      const title = tile.querySelector('.tile-title')!;
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top))).size;
+      return { pictureLeft: picture.left, pictureWidth: picture.width, textLeft: range.getBoundingClientRect().left, lines };
+    }),
+  );
+  expect(rows.some((row) => row.lines > 1), 'some title wraps at 320 px').toBe(true);
+  const [first] = rows;
+  for (const row of rows) expect(row).toMatchObject({ pictureLeft: first!.pictureLeft, pictureWidth: first!.pictureWidth, textLeft: first!.textLeft });
+});
+
 /**
  * How far what `element` shows from its background sprite is from each picture in
  * `originals`, drawn at the same size: the mean difference of a colour channel, 0 to 255.

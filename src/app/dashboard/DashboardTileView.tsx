@@ -6,14 +6,22 @@ import { cssColor, textStyleCss } from '../theme/themeCss';
 import { assetUrl } from '../assetUrl';
 import { spriteCell, tilePictureSprite } from '../../config/pictures';
 
+/** The picture's slot is at least this wide, whatever the picture's own size. */
+const pictureSlotMinWidth = 20;
+/** The gap between the picture's slot and the title. */
+const pictureGap = 12;
+
 /**
  * A tile's picture: its square of the one sprite that holds the stations' pictures, so the
- * dashboard asks for one file instead of one per tile; the picture's own file otherwise.
+ * dashboard asks for one file instead of one per tile; the picture's own file otherwise. It
+ * sits in the tile's row itself (no box of its own: the dashboard draws 32 of them in its
+ * first frame); a picture narrower than its slot fills the rest with its end margin.
  */
 function TilePictureView({ picture, eager }: { picture: TilePicture; eager: boolean }) {
   const { extent } = picture;
   const backgroundColor = cssColor(picture.backgroundColor);
   const cell = spriteCell(tilePictureSprite, picture.image, extent);
+  const marginInlineEnd = extent < pictureSlotMinWidth ? `${pictureGap + pictureSlotMinWidth - extent}px` : undefined;
   if (cell) {
     return (
       <span
@@ -22,6 +30,7 @@ function TilePictureView({ picture, eager }: { picture: TilePicture; eager: bool
         style={{
           width: `${extent}px`,
           height: `${extent}px`,
+          marginInlineEnd,
           backgroundColor,
           backgroundImage: `url("${assetUrl(tilePictureSprite.image)}")`,
           backgroundSize: cell.size,
@@ -39,7 +48,7 @@ function TilePictureView({ picture, eager }: { picture: TilePicture; eager: bool
       alt=""
       decoding="async"
       loading={eager ? 'eager' : 'lazy'}
-      style={{ backgroundColor }}
+      style={{ marginInlineEnd, backgroundColor }}
     />
   );
 }
@@ -57,14 +66,9 @@ export function DashboardTileView({ tile, eager }: { tile: DashboardTile; eager:
       style={{ padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
       onClick={() => void openActivity(dispatcher, tile.station, navigator)}
     >
-      <span class="tile-picture-box">
-        <TilePictureView picture={picture} eager={eager} />
-      </span>
-      <span class="tile-text">
-        <span class="tile-title" style={textStyleCss(tile.titleStyle)}>
-          {tile.title}
-        </span>
-        <span class="tile-spacer" />
+      <TilePictureView picture={picture} eager={eager} />
+      <span class="tile-title" style={textStyleCss(tile.titleStyle)}>
+        {tile.title}
       </span>
     </button>
   );
