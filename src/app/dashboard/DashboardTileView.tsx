@@ -8,8 +8,6 @@ import { spriteCell, tilePictureSprite } from '../../config/pictures';
 
 /** The picture's slot is at least this wide, whatever the picture's own size. */
 const pictureSlotMinWidth = 20;
-/** The gap between the picture's slot and the title. */
-const pictureGap = 12;
 
 /**
  * A tile's picture: its square of the one sprite that holds the stations' pictures, so the
@@ -21,7 +19,8 @@ function TilePictureView({ picture, eager }: { picture: TilePicture; eager: bool
   const { extent } = picture;
   const backgroundColor = cssColor(picture.backgroundColor);
   const cell = spriteCell(tilePictureSprite, picture.image, extent);
-  const marginInlineEnd = extent < pictureSlotMinWidth ? `${pictureGap + pictureSlotMinWidth - extent}px` : undefined;
+  // What a narrow picture leaves of its slot; the style sheet adds it to the gap after it.
+  const slotRest = extent < pictureSlotMinWidth ? { '--picture-slot-rest': `${pictureSlotMinWidth - extent}px` } : undefined;
   if (cell) {
     return (
       <span
@@ -30,7 +29,7 @@ function TilePictureView({ picture, eager }: { picture: TilePicture; eager: bool
         style={{
           width: `${extent}px`,
           height: `${extent}px`,
-          marginInlineEnd,
+          ...slotRest,
           backgroundColor,
           backgroundImage: `url("${assetUrl(tilePictureSprite.image)}")`,
           backgroundSize: cell.size,
@@ -48,7 +47,7 @@ function TilePictureView({ picture, eager }: { picture: TilePicture; eager: bool
       alt=""
       decoding="async"
       loading={eager ? 'eager' : 'lazy'}
-      style={{ marginInlineEnd, backgroundColor }}
+      style={{ ...slotRest, backgroundColor }}
     />
   );
 }
