@@ -9,7 +9,11 @@ export class AudioHandlerHolder {
     return this.current;
   }
 
-  /** Stops the handler held so far (it is not disposed), then holds `next`. */
+  /**
+   * Stops the handler held so far, then holds `next`. Nothing reaches the replaced handler
+   * after this, so it is disposed too: its player and media element would otherwise stay in
+   * the page for every station played since the app started.
+   */
   async setHandler(next: RadioAudioHandler): Promise<void> {
     const previous = this.current;
     if (previous && previous !== next) {
@@ -17,6 +21,11 @@ export class AudioHandlerHolder {
         await previous.stop();
       } catch (error) {
         devLog('The replaced audio handler did not stop:', error);
+      }
+      try {
+        await previous.customAction('dispose');
+      } catch (error) {
+        devLog('The replaced audio handler was not disposed:', error);
       }
     }
     this.current = next;

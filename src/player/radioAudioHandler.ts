@@ -327,6 +327,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   private async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.player.dispose();
     this.cancelSubscriptions();

@@ -154,7 +154,7 @@ describe('the play button', () => {
 });
 
 describe('a second station', () => {
-  it('from a page that never attached: the holder stops the first handler, which gets no dispose', async () => {
+  it('from a page that never attached: the holder stops the first handler and disposes it', async () => {
     const { open, statuses, handler, player } = app();
     const pageA = await open(first);
     await play(pageA, first);
@@ -163,7 +163,7 @@ describe('a second station', () => {
     await play(pageB, second);
 
     expect(handler()).not.toBe(handlerA);
-    expect(player(handlerA).calls).toEqual(['load 0', 'play', 'stop']);
+    expect(player(handlerA).calls).toEqual(['load 0', 'play', 'stop', 'dispose']);
     expect(player().calls).toEqual(['load 0', 'play']);
     expect(statuses).toEqual([first.route, second.route, 'stopped', second.route]);
     expect([pageA.state.isActiveStation, pageB.state.isActiveStation]).toEqual([false, true]);
@@ -182,6 +182,33 @@ describe('a second station', () => {
     expect(player(handlerB).calls).toEqual(['load 0', 'play', 'stop', 'dispose']);
     expect(handler()!.player).not.toBe(handlerB.player);
     expect([pageA.state.isActiveStation, pageB.state.isActiveStation]).toEqual([true, false]);
+  });
+});
+
+describe('pause', () => {
+  it('holds while the first load is being tried again: the retry that succeeds brings no sound', async () => {
+    const { open, engine, player } = app();
+    const gates: (() => void)[] = [];
+    const gate = () => new Promise<void>((resolve) => gates.push(resolve));
+    engine.configure = (created) => {
+      created.loadOutcome = (_index, call) => (call === 0 ? new Error('refused') : undefined);
+      created.loadGate = gate();
+    };
+    const page = await open();
+    void page.playPressed(first.route, page.state.tracks);
+    await settle();
+    expect(player().playing).toBe(true);
+    // The first load fails; the handler tries again, and that load is held.
+    player().loadGate = gate();
+    gates[0]!();
+    await settle();
+    await page.pause();
+    gates[1]!();
+    await settle();
+
+    expect(player().calls.filter((call) => call.startsWith('load'))).toHaveLength(2);
+    expect(player().playing).toBe(false);
+    expect(page.state.playing).toBe(false);
   });
 });
 

@@ -97,11 +97,14 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
     this.update({ playing: true });
   }
 
-  /** Pauses the handler's player itself; the sleep timer calls it too. */
+  /**
+   * Pauses through the handler (the sleep timer calls it too), so that a start the handler
+   * still has under way (a load it is trying again) does not bring the sound back.
+   */
   async pause(): Promise<void> {
     const handler = this.handler;
     if (!handler) return;
-    await handler.player.pause();
+    await handler.pause();
     this.update({ playing: false });
   }
 
