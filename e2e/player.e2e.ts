@@ -108,6 +108,8 @@ test('a second station replaces the first', async ({ page, request }) => {
   await expect.poll(() => steer(request, 'stats', {}).then((stats) => (stats as { open: Record<string, number> }).open)).toMatchObject({ 6: 1 });
   expect(((await steer(request, 'stats', {})) as { open: Record<string, number> }).open['5']).toBeUndefined();
   await expect.poll(() => sessionMetadata(page).then((shown) => shown.artist)).toBe('Second Station Song');
+  // The first station's player is gone with its media element.
+  await expect(page.locator('audio')).toHaveCount(1);
 
   // Back on the first station's page, it shows as not playing.
   await page.goBack();
@@ -165,6 +167,8 @@ test('a connection dropped once mid-stream is resumed without a tap', async ({ p
   const afterDrop = await playingTime(page);
   await expectAdvancing(page, afterDrop + 2);
   await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  // Playing again, so the ring no longer says it waits for the stream.
+  await expect(radioPage(page).locator('.progress-ring')).not.toHaveClass(/progress-ring--spinning/);
   await expect(liveTitle(page)).toHaveText('Keep On Playing');
   await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
 });

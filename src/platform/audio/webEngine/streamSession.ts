@@ -11,6 +11,8 @@ export interface SessionListener {
   icy(metadata: IcyMetadata): void;
   /** The stream broke off and is being reconnected. */
   interrupted(): void;
+  /** The stream answered again after it broke off. */
+  resumed(): void;
   /** The stream is lost for good. */
   failed(error: PlatformAudioError): void;
   /** Whether the listener wants sound (a reloaded element starts playing again only then). */
@@ -33,27 +35,36 @@ export interface SessionEnvironment extends ConnectionDeps {
  * Opens `address` in the best way the browser allows: read with fetch and fed to Media
  * Source Extensions (with titles), or, when the stream cannot be read that way (CORS
  * refused, no MSE, a type MSE does not take), played by the element itself without titles.
- * Rejects with a `PlatformAudioError` when the stream cannot be played at all.
+ * Rejects with a `PlatformAudioError` when the stream cannot be played at all, and with
+ * `aborted` once `signal` aborts: the player has moved on, so the connection is closed and
+ * the element is left alone (it may already play the next stream).
  */
 export async function openStreamSession(
   address: string,
   element: HTMLMediaElement,
   env: SessionEnvironment,
   listener: SessionListener,
+  signal: AbortSignal,
 ): Promise<StreamSession> {
+  if (signal.aborted) throw overtaken(address);
   if (!env.mediaSource) {
-    return openElementSession(address, element, listener, 'this browser has no Media Source Extensions');
+    return openElementSession(address, element, listener, 'this browser has no Media Source Extensions', signal);
   }
   try {
-    return await openMseSession(address, element, env, env.mediaSource, listener);
+    return await openMseSession(address, element, env, env.mediaSource, listener, signal);
   } catch (error) {
+    if (signal.aborted) throw overtaken(address);
     // Only a fetch that failed outright may be CORS; a refusal, a silent server or a bad
     // playlist would fail in the element as well.
     if (error instanceof StreamOpenError && error.kind !== 'network') throw error.toPlatformError();
-    if (error instanceof UnsupportedType) return openElementSession(address, element, listener, error.message);
-    if (error instanceof StreamOpenError) return openElementSession(address, element, listener, 'fetch cannot read it (CORS or network)');
+    if (error instanceof UnsupportedType) return openElementSession(address, element, listener, error.message, signal);
+    if (error instanceof StreamOpenError) return openElementSession(address, element, listener, 'fetch cannot read it (CORS or network)', signal);
     throw error;
   }
+}
+
+function overtaken(address: string): PlatformAudioError {
+  return new PlatformAudioError(audioErrorCodes.aborted, `The load of ${address} was overtaken`);
 }
 
 class UnsupportedType extends Error {}
@@ -64,6 +75,7 @@ async function openMseSession(
   env: SessionEnvironment,
   mediaSource: typeof MediaSource,
   listener: SessionListener,
+  signal: AbortSignal,
 ): Promise<StreamSession> {
   let connection: StreamConnection | undefined = undefined;
   const feeder = new MseFeeder(element, mediaSource, env.urls, (message) => {
@@ -79,6 +91,7 @@ async function openMseSession(
       announced = mime;
       if (connections > 1) feeder.startOver();
       if (headers.metadataInterval !== undefined && headers.metadataInterval > 0) listener.icy({ headers });
+      if (connections > 1) listener.resumed();
     },
     audio: (bytes, mime) => feeder.append(bytes, mime),
     metadata: (info, headers) => listener.icy({ headers, info }),
@@ -88,11 +101,22 @@ async function openMseSession(
       listener.failed(error);
     },
   });
+  const abandon = () => {
+    connection?.close();
+    feeder.close();
+  };
+  signal.addEventListener('abort', abandon, { once: true });
   try {
     await connection.open();
   } catch (error) {
     feeder.close();
     throw error;
+  } finally {
+    signal.removeEventListener('abort', abandon);
+  }
+  if (signal.aborted) {
+    abandon();
+    throw overtaken(address);
   }
   if (announced && !mediaSource.isTypeSupported(announced)) {
     connection.close();
@@ -114,7 +138,9 @@ async function openElementSession(
   element: HTMLMediaElement,
   listener: SessionListener,
   reason: string,
+  signal: AbortSignal,
 ): Promise<StreamSession> {
+  if (signal.aborted) throw overtaken(address);
   devLog(`Audio: ${address} plays in a plain audio element, without stream titles: ${reason}.`);
   let closed = false;
   let attempt = 0;
@@ -127,6 +153,7 @@ async function openElementSession(
     const done = () => {
       element.removeEventListener('loadedmetadata', ok);
       element.removeEventListener('error', bad);
+      signal.removeEventListener('abort', abandon);
       timeout.cancel();
     };
     const ok = () => {
@@ -137,9 +164,15 @@ async function openElementSession(
       done();
       reject(new PlatformAudioError(element.error?.code ?? audioErrorCodes.network, `${address} cannot be played`));
     };
+    // Overtaken while the element loads: the player has given the element to the next stream.
+    const abandon = () => {
+      done();
+      reject(overtaken(address));
+    };
     const timeout = setTimer(stallTimeoutMs, bad);
     element.addEventListener('loadedmetadata', ok);
     element.addEventListener('error', bad);
+    signal.addEventListener('abort', abandon, { once: true });
     load();
   });
   const broken = () => {

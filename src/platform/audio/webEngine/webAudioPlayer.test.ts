@@ -6,6 +6,7 @@ import { WebAudioPlayer, type PlayerEnvironment } from './webAudioPlayer';
 /** Just enough of a media element: the player's calls, and events the test fires. */
 class FakeElement extends EventTarget {
   src = '';
+  readyState = 0;
   currentTime = 0;
   paused = true;
   ended = false;
@@ -138,6 +139,77 @@ describe('WebAudioPlayer', () => {
     await player.play();
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(player.playing).toBe(true);
+  });
+
+  describe('a load that another load or a stop overtakes while it connects', () => {
+    /** A fetch that fails outright (CORS or network) after a second, as a stream the page cannot read. */
+    const slowRefusal = (signals: AbortSignal[]) =>
+      vi.fn<typeof globalThis.fetch>().mockImplementation((address, init) => {
+        signals.push(init!.signal!);
+        if (String(address).endsWith('08.aac')) return Promise.resolve(liveResponse());
+        return new Promise((_, reject) => setTimeout(() => reject(new TypeError('Failed to fetch')), 1000));
+      });
+
+    it.each([
+      ['a stop', async (player: WebAudioPlayer<string>) => player.stop(), ''],
+      ['a load of the next source', async (player: WebAudioPlayer<string>) => player.seek(0, 1), 'blob:fake'],
+    ])('after %s, its connection is aborted and it never takes the element', async (_name, overtake, src) => {
+      vi.spyOn(log, 'devLog').mockImplementation(() => {});
+      const signals: AbortSignal[] = [];
+      const { player, element, playlist, errors } = setup(slowRefusal(signals));
+      player.setAudioSource(playlist).catch(() => {});
+      await vi.advanceTimersByTimeAsync(0);
+      element.src = '';
+      await overtake(player);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(signals[0]!.aborted).toBe(true);
+      expect(element.src).toBe(src);
+      expect(errors).toEqual([]);
+    });
+  });
+
+  it('lets go of a connection that opened while paused, as after any pause', async () => {
+    const signals: AbortSignal[] = [];
+    let answer!: () => void;
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+      signals.push(init!.signal!);
+      return new Promise((resolve) => (answer = () => resolve(liveResponse())));
+    });
+    const { player, playlist } = setup(fetch);
+    const loading = player.setAudioSource(playlist);
+    void player.play();
+    await player.pause();
+    answer();
+    await loading;
+    await vi.advanceTimersByTimeAsync(35_000);
+    expect(signals[0]!.aborted).toBe(true);
+  });
+
+  it('is ready again once a dropped stream answers again while audio was still buffered', async () => {
+    let connections = 0;
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => {
+      connections += 1;
+      // The first connection breaks off after two seconds of playing; the next one stays.
+      if (connections > 1) return Promise.resolve(liveResponse());
+      const body = new ReadableStream<Uint8Array>({
+        start: (controller) => {
+          controller.enqueue(Uint8Array.of(0xff, 0xfb, 0x90, 0x64));
+          setTimeout(() => controller.close(), 2000);
+        },
+      });
+      return Promise.resolve(new Response(body, { headers: { 'content-type': 'audio/mpeg' } }));
+    });
+    const { player, element, states, playlist } = setup(fetch);
+    await player.setAudioSource(playlist);
+    await player.play();
+    expect(player.processingState).toBe('ready');
+    element.readyState = 4;
+    await vi.advanceTimersByTimeAsync(2100);
+    expect(player.processingState).toBe('buffering');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(connections).toBe(2);
+    expect(states.slice(-2)).toEqual(['buffering', 'ready']);
+    expect(player.processingState).toBe('ready');
   });
 
   it('follows removals from its playlist: an earlier source shifts the index, the current one stops it', async () => {

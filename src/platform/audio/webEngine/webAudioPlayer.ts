@@ -18,6 +18,9 @@ import { audioErrorCodes } from './streamConnection';
 import { rejoinLiveAfterPauseMs } from './retryPolicy';
 import { icyMetadataEqual } from './icyEquality';
 
+/** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element can play on from what it has. */
+const haveFutureData = 3;
+
 export interface PlayerEnvironment extends SessionEnvironment {
   /** Makes the media element the player plays into (and puts it in the page). */
   readonly createElement: () => HTMLAudioElement;
@@ -58,6 +61,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private loading: Promise<void> | undefined;
   /** Counts loads, so that the end of an earlier, overtaken load changes nothing. */
   private generation = 0;
+  /** Aborts the load under way, once another load, a stop or a release overtakes it. */
+  private connecting: AbortController | undefined;
   private index: number | undefined;
   private state: ProcessingState = 'idle';
   private wantsPlayback = false;
@@ -156,20 +161,12 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   pause(): Promise<void> {
     this.setPlaying(false);
     this.element.pause();
-    this.pauseTimer?.cancel();
-    if (this.session) {
-      this.pauseTimer = setTimer(rejoinLiveAfterPauseMs, () => {
-        if (this.wantsPlayback) return;
-        // Let go of the connection; the next play connects again at the live point.
-        this.generation += 1;
-        this.closeSession();
-      });
-    }
+    this.armRelease();
     return Promise.resolve();
   }
 
   stop(): Promise<void> {
-    this.generation += 1;
+    this.overtake();
     this.pauseTimer?.cancel();
     this.setPlaying(false);
     this.closeSession();
@@ -244,7 +241,10 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
 
   private async connectTo(index: number): Promise<void> {
     const source = this.playlist!.children[index]!;
-    const generation = ++this.generation;
+    this.overtake();
+    const generation = this.generation;
+    const connecting = new AbortController();
+    this.connecting = connecting;
     this.closeSession();
     this.setIndex(index);
     this.setIcy(undefined);
@@ -259,12 +259,17 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
         interrupted: () => {
           if (!stale()) this.setState('buffering');
         },
+        resumed: () => {
+          // Answered again: with audio still buffered the element never waited, so it
+          // says nothing; the state follows what it has.
+          if (!stale() && this.state === 'buffering' && this.element.readyState >= haveFutureData) this.setState('ready');
+        },
         failed: (error) => {
           if (stale()) return;
           this.lost(error);
         },
         wantsPlayback: () => this.wantsPlayback,
-      });
+      }, connecting.signal);
     } catch (error) {
       if (stale()) return;
       const failure = error instanceof PlatformAudioError ? error : new PlatformAudioError(audioErrorCodes.network, String(error));
@@ -277,13 +282,42 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       session.close();
       return;
     }
+    if (this.connecting === connecting) this.connecting = undefined;
     this.session = session;
     if (this.state === 'loading') this.setState('buffering');
+    // Paused (or refused by the browser) while it connected: the connection is let go of
+    // after a while, as after any pause.
+    if (!this.wantsPlayback) this.armRelease();
+  }
+
+  /** The load under way, if any, and the end of any earlier one, change nothing from now on. */
+  private overtake(): void {
+    this.generation += 1;
+    this.connecting?.abort();
+    this.connecting = undefined;
+  }
+
+  /**
+   * While playback is not wanted, lets go of the connection and of the element's source
+   * after a while; the next play connects again at the live point instead of playing
+   * stale audio.
+   */
+  private armRelease(): void {
+    this.pauseTimer?.cancel();
+    this.pauseTimer = undefined;
+    if (!this.session || this.wantsPlayback) return;
+    this.pauseTimer = setTimer(rejoinLiveAfterPauseMs, () => {
+      this.pauseTimer = undefined;
+      if (this.wantsPlayback) return;
+      this.overtake();
+      this.closeSession();
+      this.releaseElement();
+    });
   }
 
   /** The playing stream is lost: report it and go idle (the app decides what comes next). */
   private lost(error: PlatformAudioError): void {
-    this.generation += 1;
+    this.overtake();
     this.closeSession();
     this.releaseElement();
     this.setPlaying(false);
@@ -298,6 +332,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       if (error instanceof DOMException && error.name === 'AbortError') return; // the source changed meanwhile
       devLog('Audio: the browser did not start playback:', error);
       this.setPlaying(false);
+      this.armRelease();
     }
   }
 
@@ -319,7 +354,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       if (change.index < this.index) {
         this.setIndex(this.index - 1);
       } else if (change.index === this.index) {
-        this.generation += 1;
+        this.overtake();
         this.closeSession();
         this.releaseElement();
         this.setState('idle');
