@@ -130,11 +130,23 @@ describe('StreamConnection', () => {
     connection.close();
   });
 
-  it('gives up on a server that does not answer within ten seconds, without taking it for CORS', async () => {
-    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(
+  it.each<[string, typeof globalThis.fetch]>([
+    [
+      'a server that does not answer',
       (_, init) => new Promise((_resolve, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
-    );
-    const connection = new StreamConnection('http://radio.test/live', { fetch, onWake: () => () => {} }, recorder().listener);
+    ],
+    [
+      'a playlist whose text never comes',
+      (_, init) => {
+        const playlist = liveResponse({ 'content-type': 'audio/x-scpls' });
+        init!.signal!.addEventListener('abort', () => playlist.break());
+        playlist.send(new TextEncoder().encode('[playlist]\n'));
+        return Promise.resolve(playlist.response);
+      },
+    ],
+  ])('gives up on %s within ten seconds, without taking it for CORS', async (_name, fake) => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(fake);
+    const connection = new StreamConnection('http://radio.test/live.pls', { fetch, onWake: () => () => {} }, recorder().listener);
     const opening = connection.open();
     const outcome = expect(opening).rejects.toMatchObject({ kind: 'timeout' });
     await vi.advanceTimersByTimeAsync(10_000);

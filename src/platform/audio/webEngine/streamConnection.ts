@@ -101,33 +101,44 @@ export class StreamConnection {
     this.controller = controller;
     let response: Response;
     let timedOut = false;
+    // Runs until the stream's headers are in, or a playlist's whole text.
     const timeout = setTimer(stallTimeoutMs, () => {
       timedOut = true;
       controller.abort();
     });
+    const silent = () => new StreamOpenError('timeout', `${address} did not answer within ${stallTimeoutMs / 1000} s`);
     try {
-      response = await this.deps.fetch(address, {
-        headers: { 'Icy-MetaData': '1' },
-        cache: 'no-store',
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (timedOut) throw new StreamOpenError('timeout', `${address} did not answer within ${stallTimeoutMs / 1000} s`);
-      throw new StreamOpenError('network', `Cannot read ${address}: ${String(error)}`);
+      try {
+        response = await this.deps.fetch(address, {
+          headers: { 'Icy-MetaData': '1' },
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (timedOut) throw silent();
+        throw new StreamOpenError('network', `Cannot read ${address}: ${String(error)}`);
+      }
+      if (!response.ok) {
+        void response.body?.cancel().catch(() => {});
+        throw new StreamOpenError('http', `${address} answered ${response.status}`, response.status);
+      }
+      const contentType = response.headers.get('content-type');
+      if (isPlaylistResponse(address, contentType)) {
+        if (hops >= maxPlaylistHops) throw new StreamOpenError('playlist', `Too many playlists from ${this.address}`);
+        let text: string;
+        try {
+          text = await readText(response, maxPlaylistBytes);
+        } catch (error) {
+          if (timedOut) throw silent();
+          throw error;
+        }
+        timeout.cancel();
+        const next = firstStreamOfPlaylist(text, response.url || address);
+        if (next === undefined) throw new StreamOpenError('playlist', `The playlist ${address} names no stream`);
+        return this.connect(next, hops + 1);
+      }
     } finally {
       timeout.cancel();
-    }
-    if (!response.ok) {
-      void response.body?.cancel().catch(() => {});
-      throw new StreamOpenError('http', `${address} answered ${response.status}`, response.status);
-    }
-    const contentType = response.headers.get('content-type');
-    if (isPlaylistResponse(address, contentType)) {
-      if (hops >= maxPlaylistHops) throw new StreamOpenError('playlist', `Too many playlists from ${this.address}`);
-      const text = await readText(response, maxPlaylistBytes);
-      const next = firstStreamOfPlaylist(text, response.url || address);
-      if (next === undefined) throw new StreamOpenError('playlist', `The playlist ${address} names no stream`);
-      return this.connect(next, hops + 1);
     }
     this.streamAddress = address;
     return response;

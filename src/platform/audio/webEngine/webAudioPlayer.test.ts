@@ -120,6 +120,10 @@ describe('WebAudioPlayer', () => {
     expect(player.processingState).toBe('ready');
     expect(devLog).toHaveBeenCalledTimes(1);
     expect(devLog.mock.calls[0]![0]).toContain('without stream titles');
+    // A long pause lets go of the element's own connection too.
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(35_000);
+    expect(element.src).toBe('');
   });
 
   it('lets go of the connection after a long pause and rejoins the live stream on play', async () => {
