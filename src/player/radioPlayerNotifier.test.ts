@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stationActivity } from '../config';
 import { setDebugPrintHook } from '../platform/log';
+import { PlatformAudioError } from '../platform/audio';
 import { CurrentStationNotifier } from './currentStationNotifier';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
 import { RadioAudioHandler } from './radioAudioHandler';
@@ -232,6 +233,26 @@ describe('a page opened again while its station plays', () => {
     await again.pause();
     expect(player().calls.at(-1)).toBe('pause');
     expect(again.state.playing).toBe(false);
+  });
+
+  it('shows a failure of the stream from then on, but not one that came before it opened', async () => {
+    const { open, player, handler } = app();
+    const page = await open();
+    await play(page);
+    player().fail(new PlatformAudioError(2, 'lost'));
+    await settle();
+    expect(page.state.status).toBe(ActivePlayerStatus.error);
+    const before = handler()!.errors.value;
+    page.close();
+
+    const again = await open();
+    expect(again.state.isActiveStation).toBe(true);
+    expect(again.state.status).not.toBe(ActivePlayerStatus.error);
+    player().fail(new PlatformAudioError(2, 'lost again'));
+    await settle();
+    expect(again.state.status).toBe(ActivePlayerStatus.error);
+    expect(handler()!.errors.value).not.toBe(before);
+    expect(again.state.error).toBe(handler()!.errors.value);
   });
 
   it('of another station is not active and does not attach', async () => {

@@ -128,10 +128,14 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
     await handler.customAction('updateTrackDuration', { duration: Math.trunc(duration / 1000) });
   }
 
-  /** Follows the handler that plays this page's station, without restarting it. */
+  /**
+   * Follows the handler that plays this page's station, without restarting it, and its
+   * errors from now on (an error it reported before this page opened is not shown again).
+   */
   async reattachStation(): Promise<void> {
     this.handlerHolder = this.services.handlerHolder;
     this.followPlayback();
+    this.followErrors(this.handler?.errors.value);
     this.followPlaying();
     await this.loadBackgroundImage();
     this.update({ isActiveStation: true });
@@ -169,13 +173,22 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
     await this.handlerHolder.setHandler(handler);
     this.stationNotifier.setCurrentStation(stationId);
     this.followPlayback();
-    this.keep(
-      'errors',
-      handler.errors.subscribe((error) => this.onHandlerError(handler, error)),
-    );
+    this.followErrors(undefined);
     await this.resume();
     this.followPlaying();
     await this.loadBackgroundImage();
+  }
+
+  /** Shows the held handler's errors, but for `seen`, one it reported before. */
+  private followErrors(seen: ErrorMessage | undefined): void {
+    const handler = this.handler;
+    if (!handler) return;
+    this.keep(
+      'errors',
+      handler.errors.subscribe((error) => {
+        if (error !== seen) this.onHandlerError(handler, error);
+      }),
+    );
   }
 
   private onHandlerError(handler: RadioAudioHandler, error: ErrorMessage): void {
