@@ -59,10 +59,11 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private stopFollowingPlaylist: (() => void) | undefined;
   private session: StreamSession | undefined;
   private loading: Promise<void> | undefined;
-  /** Counts loads, so that the end of an earlier, overtaken load changes nothing. */
-  private generation = 0;
-  /** Aborts the load under way, once another load, a stop or a release overtakes it. */
-  private connecting: AbortController | undefined;
+  /**
+   * The current load's: aborted once another load, a stop, a loss or a release overtakes it,
+   * so that its connection lets go and nothing it does later changes the player.
+   */
+  private currentLoad: AbortController | undefined;
   private index: number | undefined;
   private state: ProcessingState = 'idle';
   private wantsPlayback = false;
@@ -242,14 +243,13 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private async connectTo(index: number): Promise<void> {
     const source = this.playlist!.children[index]!;
     this.overtake();
-    const generation = this.generation;
-    const connecting = new AbortController();
-    this.connecting = connecting;
+    const ownLoad = new AbortController();
+    this.currentLoad = ownLoad;
     this.closeSession();
     this.setIndex(index);
     this.setIcy(undefined);
     this.setState('loading');
-    const stale = () => generation !== this.generation || this.disposed;
+    const stale = () => ownLoad.signal.aborted || this.disposed;
     let session: StreamSession;
     try {
       session = await openStreamSession(this.env.fetchAddressFor(source.uri), this.element, this.env, {
@@ -269,7 +269,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
           this.lost(error);
         },
         wantsPlayback: () => this.wantsPlayback,
-      }, connecting.signal);
+      }, ownLoad.signal);
     } catch (error) {
       if (stale()) return;
       const failure = error instanceof PlatformAudioError ? error : new PlatformAudioError(audioErrorCodes.network, String(error));
@@ -282,7 +282,6 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       session.close();
       return;
     }
-    if (this.connecting === connecting) this.connecting = undefined;
     this.session = session;
     if (this.state === 'loading') this.setState('buffering');
     // Paused (or refused by the browser) while it connected: the connection is let go of
@@ -290,11 +289,10 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (!this.wantsPlayback) this.armRelease();
   }
 
-  /** The load under way, if any, and the end of any earlier one, change nothing from now on. */
+  /** The current load, under way or playing, changes nothing from now on. */
   private overtake(): void {
-    this.generation += 1;
-    this.connecting?.abort();
-    this.connecting = undefined;
+    this.currentLoad?.abort();
+    this.currentLoad = undefined;
   }
 
   /**
