@@ -145,6 +145,29 @@ describe('WebAudioPlayer', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('follows a pause and a play again from outside, and keeps the stream through them', async () => {
+    const signals: AbortSignal[] = [];
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+      signals.push(init!.signal!);
+      return Promise.resolve(liveResponse());
+    });
+    const { player, element, playlist } = setup(fetch);
+    await player.setAudioSource(playlist);
+    await player.play();
+    element.paused = true;
+    element.dispatchEvent(new Event('pause'));
+    expect(player.playing).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    element.paused = false;
+    element.dispatchEvent(new Event('play'));
+    element.dispatchEvent(new Event('playing'));
+    expect(player.playing).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(signals[0]!.aborted).toBe(false);
+    expect(element.src).toBe('blob:fake');
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
   describe('a load that another load or a stop overtakes while it connects', () => {
     /** A fetch that fails outright (CORS or network) after a second, as a stream the page cannot read. */
     const slowRefusal = (signals: AbortSignal[]) =>

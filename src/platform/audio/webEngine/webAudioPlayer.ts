@@ -388,6 +388,15 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
         // Paused from outside the app (a headset button, the system): follow it.
         if (this.wantsPlayback && !element.ended && this.session) void this.pause();
       },
+      play: () => {
+        // Played again from outside the app (the system, once a call or a prompt that took
+        // the audio is over): follow that too, so the stream is not let go of meanwhile.
+        if (!this.wantsPlayback && this.session) {
+          this.pauseTimer?.cancel();
+          this.pauseTimer = undefined;
+          this.setPlaying(true);
+        }
+      },
     };
     for (const [name, handler] of Object.entries(handlers)) element.addEventListener(name, handler);
     return () => {
