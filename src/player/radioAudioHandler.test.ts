@@ -302,12 +302,25 @@ describe('a play while the playlist loads', () => {
     expect(player.calls.slice(player.calls.lastIndexOf('load 0'))).toEqual(['load 0']);
   });
 
-  it('is called off when no source could be loaded', async () => {
+  it('is called off when no source could be loaded, before the error is shown', async () => {
     const { handler, player, finish } = await loading(() => new PlatformAudioError(503, 'refused'));
+    const playingAtError: boolean[] = [];
+    handler.errors.subscribe(() => playingAtError.push(state(handler).playing));
     await handler.play();
     await finish();
     expect(player.calls).toEqual(['load 0', 'play', 'load 0', 'pause']);
     expect(state(handler).playing).toBe(false);
+    expect(playingAtError).toEqual([false]);
+  });
+
+  it('keeps the artwork given while it connected, through the stream titles that follow', async () => {
+    const { handler, player, finish } = await loading();
+    await handler.play();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    await finish();
+    player.emitIcy({ headers: { metadataInterval: 8192 }, info: { title: 'So What' } });
+    expect(current(handler)).toMatchObject({ artUri: 'file:////tmp/music.png', displaySubtitle: 'So What' });
+    expect(handler.queue.value![0]).toBe(current(handler));
   });
 });
 

@@ -128,9 +128,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   /**
    * Loads the playlist again from its first source, then from each next one after a failure,
-   * at most six times. When the last try fails too, the station cannot be played: that is shown
-   * as an error, the same one a playlist that cannot be set up gives, and a play asked for
-   * meanwhile is called off.
+   * at most six times. When the last try fails too, the station cannot be played: a play asked
+   * for meanwhile is called off, and then that is shown as an error (once), the same one a
+   * playlist that cannot be set up gives.
    */
   async retryPlaylistLoad(): Promise<void> {
     for (let index = 0; index < this.playlist.length; index++) {
@@ -145,8 +145,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
     }
     if (this.disposed) return;
     this.unplayable = true;
-    this.errorsSubject.add(playerSetupError());
     await this.player.pause();
+    this.errorsSubject.add(playerSetupError());
   }
 
   private replace(name: SubscriptionName, subscription: Subscription): void {
@@ -191,9 +191,20 @@ export class RadioAudioHandler extends BaseAudioHandler {
     if (item) this.mediaItemSubject.add(item);
   }
 
+  /**
+   * The queue in the engine's order. The engine's sources hold the station's bare tracks, so an
+   * entry already in the queue is kept as it is, with its artwork and stream title (and as the
+   * very item the current item is).
+   */
   private onQueueSequence(state: SequenceState<MediaItem> | undefined): void {
     if (!state || state.effectiveSequence.length === 0) return;
-    const items = state.effectiveSequence.flatMap((source) => (source.tag === undefined ? [] : [source.tag]));
+    const present = [...this.presentQueue];
+    const items = state.effectiveSequence.flatMap((source) => {
+      const tag = source.tag;
+      if (tag === undefined) return [];
+      const at = present.findIndex((entry) => entry.id === tag.id);
+      return at < 0 ? [tag] : present.splice(at, 1);
+    });
     this.queueSubject.add(items);
   }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { stationActivity } from '../config';
 import { setDebugPrintHook } from '../platform/log';
 import { PlatformAudioError } from '../platform/audio';
+import type { MediaItem } from '../platform/mediaService';
 import { CurrentStationNotifier } from './currentStationNotifier';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './playerEnums';
 import { RadioAudioHandler } from './radioAudioHandler';
@@ -103,11 +104,13 @@ describe('starting a station', () => {
     await play(page);
     player().emitIcy({ headers: { metadataInterval: 16000 }, info: { title: 'Bird' } });
     const before = page.state;
-    // The engine republishes its sequence: the queue holds the original track, not the titled copy.
-    await player().source!.add({ uri: 'http://radio.example/2.mp3', tag: undefined });
-    await player().source!.removeAt(1);
+    // The handler publishes a queue that holds an equal copy of the current item, not the item.
+    const current = handler()!.mediaItem.value!;
+    const queue = handler() as unknown as { queueSubject: { add(items: readonly MediaItem[]): void } };
+    queue.queueSubject.add([current.copyWith({})]);
     player().setProcessing('buffering');
-    expect(handler()!.queue.value![0]).not.toBe(handler()!.mediaItem.value);
+    expect(handler()!.queue.value![0]).not.toBe(current);
+    expect(handler()!.queue.value![0]!.equals(current)).toBe(true);
     expect(page.state).toBe(before);
   });
 });
