@@ -258,6 +258,21 @@ describe('a page opened again while its station plays', () => {
     expect(again.state.error).toBe(handler()!.errors.value);
   });
 
+  it('is active at once, before its notification picture is in, and Play then resumes', async () => {
+    const { open, engine, player, services } = app();
+    const page = await open();
+    await play(page);
+    page.close();
+    services.assets.load = () => new Promise(() => undefined);
+
+    const again = await open();
+    expect([again.state.isActiveStation, again.state.playing]).toEqual([true, true]);
+    await again.pause();
+    await again.playPressed(first.route, again.state.tracks);
+    expect(engine.players).toHaveLength(1);
+    expect(player().calls).toEqual(['load 0', 'play', 'pause', 'play']);
+  });
+
   it('of another station is not active and does not attach', async () => {
     const { open } = app();
     await play(await open(first), first);
@@ -317,6 +332,28 @@ describe('errors', () => {
     expect(page.state.error.message).toBe('An error has occurred while trying to set Audios Source...');
     expect(customAction).toHaveBeenCalledWith('handleError', { error: handler.errors.value });
     expect(page.state.playing).toBe(false);
+  });
+
+  it.each([
+    ['Play on the page', (page: RadioPlayerNotifier) => page.playPressed(first.route, page.state.tracks)],
+    ['play from the lock screen', (_page: RadioPlayerNotifier, handler: RadioAudioHandler) => handler.play()],
+  ])('an error ends when the station plays again (%s): no more messages while it plays', async (_name, playAgain) => {
+    const { open, player, handler } = app();
+    const page = await open();
+    await play(page);
+    player().fail(new PlatformAudioError(2, 'lost'));
+    await settle();
+    expect([page.state.status, page.state.playing]).toEqual([ActivePlayerStatus.error, false]);
+
+    await playAgain(page, handler()!);
+    await settle();
+    expect([page.state.status, page.state.playing]).toEqual([ActivePlayerStatus.initial, true]);
+    player().emitIcy({ headers: { metadataInterval: 8192 }, info: { title: 'Blue in Green' } });
+    expect(page.state.status).toBe(ActivePlayerStatus.initial);
+
+    player().fail(new PlatformAudioError(2, 'lost again'));
+    await settle();
+    expect(page.state.status).toBe(ActivePlayerStatus.error);
   });
 
   it('a closed page changes nothing when its work ends, and refuses a direct emit', async () => {

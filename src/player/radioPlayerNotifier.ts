@@ -131,14 +131,16 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
   /**
    * Follows the handler that plays this page's station, without restarting it, and its
    * errors from now on (an error it reported before this page opened is not shown again).
+   * The page shows its station as the active one at once: its picture for the notification
+   * comes after, and a Play pressed meanwhile must not start the station over.
    */
   async reattachStation(): Promise<void> {
     this.handlerHolder = this.services.handlerHolder;
     this.followPlayback();
     this.followErrors(this.handler?.errors.value);
     this.followPlaying();
-    await this.loadBackgroundImage();
     this.update({ isActiveStation: true });
+    await this.loadBackgroundImage();
   }
 
   /** Ends the page's subscriptions as well as its state stream. */
@@ -220,7 +222,11 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
     });
   }
 
-  /** The handler's playing flag, each change once. */
+  /**
+   * The handler's playing flag, each change once. Playing again after an error (from the page,
+   * the station list or the lock screen) ends the error: the page shows an error's message at
+   * every new state while the status stays error, and the station plays now.
+   */
   private followPlaying(): void {
     const handler = this.handler;
     if (!handler) return;
@@ -229,7 +235,8 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
       'playing',
       playing.subscribe((value) => {
         if (value) this.endReached = false;
-        this.update({ playing: value });
+        const recovered = value && this.state.status === ActivePlayerStatus.error;
+        this.update(recovered ? { playing: value, status: ActivePlayerStatus.initial } : { playing: value });
       }),
     );
   }
