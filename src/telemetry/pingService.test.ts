@@ -83,6 +83,21 @@ describe('the ping request', () => {
     expect(endpoint.queries().map((u) => u.searchParams.get('l'))).toEqual(['1']);
   });
 
+  it.each([
+    [['paused', 'resumed'], '1', '1'],
+    [['resumed'], '1', '0'],
+  ] as const)('sends one launch ping when the app goes %j before the first screen is drawn', async (changes, l, f) => {
+    const endpoint = fakeEndpoint();
+    const life = lifecycle();
+    let drawn: () => void = () => undefined;
+    const firstScreen = { drawn: () => new Promise<void>((resolve) => (drawn = resolve)) };
+    new PingService(settings, { http: endpoint.http, hmac: webHmac(), lifecycle: life.events, firstScreen });
+    for (const change of changes) life.change(change);
+    drawn();
+    await settle();
+    expect(endpoint.queries().map((u) => [u.searchParams.get('l'), u.searchParams.get('f')])).toEqual([[l, f]]);
+  });
+
   it('keeps the port of the base address when it names one', async () => {
     const { endpoint, make } = makeService({ baseUrl: 'https://127.0.0.1:4231/' });
     make();

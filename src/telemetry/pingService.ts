@@ -85,7 +85,8 @@ export class PingService {
     this.random = facilities.randomBetween ?? randomBetween;
     facilities.lifecycle.onChange((state) => this.onAppLifecycleChange(state));
     if (settings.enabled) {
-      if (facilities.firstScreen) void facilities.firstScreen.drawn().then(() => this.sendPing());
+      // A return to the foreground before the first screen was drawn has sent the launch ping.
+      if (facilities.firstScreen) void facilities.firstScreen.drawn().then(() => (this.launchPending ? this.sendPing() : undefined));
       else void this.sendPing();
     }
   }
