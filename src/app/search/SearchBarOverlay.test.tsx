@@ -14,6 +14,9 @@ async function showOverlay() {
   const onSearchQuery = vi.fn<(text: string) => void>();
   const page = () => (
     <ProviderScope providers={[new ProvidedValue(searchModeBlocProvider, bloc)]}>
+      <button type="button" data-testid="opener" onClick={() => bloc.add('OpenSearch')}>
+        open
+      </button>
       <SearchBarOverlay onSearchQuery={onSearchQuery} top={0} height={56} />
     </ProviderScope>
   );
@@ -76,6 +79,21 @@ describe('SearchBarOverlay and SearchField', () => {
     expect(queries(onSearchQuery)).toEqual(['jazz', '']);
     await act(() => bloc.add('CloseSearch'));
     expect(queries(onSearchQuery)).toEqual(['jazz', '']);
+  });
+
+  it.each<[string, (opened: Awaited<ReturnType<typeof showOverlay>>) => Promise<unknown>]>([
+    ['Close search', () => act(() => void fireEvent.click(screen.getByRole('button', { name: 'Close search' })))],
+    ['Search', () => act(() => void fireEvent.click(screen.getByRole('button', { name: 'Search' })))],
+    ['a back action', ({ navigator }) => act(async () => void (await navigator.maybePop()))],
+  ])('gives the focus back to the control that opened it when closed by %s', async (_name, close) => {
+    const opened = await showOverlay();
+    const opener = screen.getByTestId('opener');
+    opener.focus();
+    await act(() => void fireEvent.click(opener));
+    expect(document.activeElement).toBe(opened.input);
+    await close(opened);
+    expect(opened.bloc.state).toBeInstanceOf(SearchTitleState);
+    expect(document.activeElement).toBe(opener);
   });
 
   it('takes a back action to close an open search; the next one leaves the page', async () => {

@@ -1,8 +1,8 @@
 import './search.css';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/providers';
-import { useHolderState } from '../../platform/stateHolder';
+import { useHolderListener, useHolderState } from '../../platform/stateHolder';
 import { SearchField } from './SearchField';
 import { SearchTitleState } from './searchModeBloc';
 import { searchModeBlocProvider } from './searchProviders';
@@ -26,6 +26,23 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
   const visible = !(useHolderState(bloc) instanceof SearchTitleState);
 
   const navigator = useNavigator();
+  const bar = useRef<HTMLDivElement>(null);
+
+  // The control that opened the search (the app bar's Search) has the focus again when the
+  // search closes with the focus in the bar, so keyboard and screen-reader users stay where
+  // they were instead of starting over from the top of the page.
+  const opener = useRef<HTMLElement | null>(null);
+  useHolderListener(bloc, (next) => {
+    const focused = document.activeElement;
+    const inBar = focused !== null && bar.current?.contains(focused) === true;
+    if (!(next instanceof SearchTitleState)) {
+      if (!inBar) opener.current = focused instanceof HTMLElement && focused !== document.body ? focused : null;
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    if (back?.isConnected && (inBar || focused === null || focused === document.body)) back.focus();
+  });
 
   // While the search is open it holds one step of the page's history: a back action closes
   // the search, and only the next one leaves the page.
@@ -37,6 +54,7 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
 
   return (
     <div
+      ref={bar}
       class={visible ? 'search-bar search-bar--open' : 'search-bar'}
       style={{ height: `${height}px`, top: typeof top === 'number' ? `${top}px` : top }}
       inert={!visible}
