@@ -1,5 +1,6 @@
 import { devLog } from '../../platform/log';
 import { StateHolder } from '../../platform/stateHolder';
+import { searchActivities } from './searchActivities';
 import type { SearchResult, SearchSource } from './searchResult';
 import { SearchFailed, SearchIdle, SearchLoaded, type SearchResultsState } from './searchResultsStates';
 
@@ -8,11 +9,11 @@ export { SearchFailed, SearchIdle, SearchLoaded, type SearchResultsState } from 
 /** Finds the results of a query. */
 export type SearchCore = (source: SearchSource, query: string) => Promise<readonly SearchResult[]>;
 
-/** The search code is loaded when the first query is searched, not with the first screen. */
-const loadedSearchCore: SearchCore = async (source, query) => {
-  const { searchActivities } = await import('./searchActivities');
-  return searchActivities(source, query);
-};
+/**
+ * The search code comes with the app's code (it is small): a chunk of its own that failed to
+ * arrive once could not be fetched again by the page, and every later query would fail.
+ */
+const loadedSearchCore: SearchCore = (source, query) => searchActivities(source, query);
 
 /**
  * The results of a page's search. Every query is searched (there is no debounce), and the
