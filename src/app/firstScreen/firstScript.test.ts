@@ -4,6 +4,7 @@ import { webLocale } from '../../platform/locale/web';
 import { firstScript, firstScriptOptions, firstScriptSource, languageCodesOf, type KeptTap } from './firstScript';
 
 const options = firstScriptOptions(languageCodesOf(rightToLeftLanguageCodes));
+const kept = () => (window as unknown as Record<string, KeptTap | undefined>)[options.tapKey];
 
 /** The language and direction the app gives the document for the browser's `languages`. */
 function appLanguage(languages: readonly string[]): { lang: string; dir: string } {
@@ -60,7 +61,6 @@ describe('the direction before the app runs', () => {
 });
 
 describe('a tap before the app runs', () => {
-  const kept = () => (window as unknown as Record<string, KeptTap | undefined>)[options.tapKey];
 
   it.each([
     ['a tile, on its title', '#app .title', { attribute: 'data-tile', value: '/one' }],
@@ -105,7 +105,7 @@ describe('the privacy notice drawn for a first visit', () => {
   beforeEach(() => {
     localStorage.clear();
     document.documentElement.removeAttribute(attribute);
-    document.body.insertAdjacentHTML('beforeend', `<div id="${id}"><div class="barrier"></div><p>Notice <a href="https://example.org/p">policy</a></p><button>OK</button></div>`);
+    document.body.insertAdjacentHTML('beforeend', `<div id="${id}"><div class="barrier"></div><p>Notice <a href="https://example.org/p">policy</a></p><button autofocus>OK</button></div>`);
   });
 
   it.each([
@@ -138,6 +138,31 @@ describe('the privacy notice drawn for a first visit', () => {
     expect(mark()).toBe('answered');
     expect(event.defaultPrevented).toBe(true);
     expect(reached).toBe(1);
+  });
+
+  it('keeps no tap behind it while it shows; once answered, the next tap is kept', () => {
+    runIn(['en-US']);
+    const tile = document.querySelector<HTMLElement>('#app [data-tile]')!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    tile.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(kept()).toBeUndefined();
+    document.querySelector<HTMLElement>(`#${id} button`)!.click();
+    tile.click();
+    expect(kept()).toEqual<KeptTap>({ attribute: 'data-tile', value: '/one' });
+  });
+
+  it('keeps the keyboard focus inside while it shows', () => {
+    runIn(['en-US']);
+    const ok = document.querySelector<HTMLElement>(`#${id} button`)!;
+    const link = document.querySelector<HTMLElement>(`#${id} a`)!;
+    document.querySelector<HTMLElement>('#app [data-action]')!.focus();
+    expect(document.activeElement).toBe(ok);
+    link.focus();
+    expect(document.activeElement).toBe(link);
+    ok.click();
+    document.querySelector<HTMLElement>('#app [data-action]')!.focus();
+    expect(document.activeElement).toBe(document.querySelector('#app [data-action]'));
   });
 
   it('lets taps through once the app has taken it off the page', () => {

@@ -114,6 +114,8 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     if (!control || !control.closest('#app')) return;
     event.preventDefault();
     event.stopImmediatePropagation();
+    // Behind the drawn privacy notice nothing is kept: the notice comes first.
+    if (root.getAttribute(options.noticeStandIn.attribute) === 'showing' && doc.getElementById(options.noticeStandIn.id)) return;
     const store = win as unknown as Record<string, KeptTap | undefined>;
     if (store[options.tapKey]) return;
     for (const attribute of options.tapAttributes) {
@@ -160,6 +162,19 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     root.setAttribute(notice.attribute, 'answered');
   };
   doc.addEventListener('click', answer, true);
+
+  // The keyboard focus stays in the drawn notice while it shows, as in the app's dialogs.
+  const keepFocus = (event: Event) => {
+    const standIn = doc.getElementById(notice.id);
+    if (!standIn) {
+      doc.removeEventListener('focusin', keepFocus);
+      return;
+    }
+    const target = event.target;
+    if (root.getAttribute(notice.attribute) !== 'showing' || (target instanceof win.Node && standIn.contains(target))) return;
+    standIn.querySelector<HTMLElement>('[autofocus]')?.focus({ preventScroll: true });
+  };
+  doc.addEventListener('focusin', keepFocus);
 }
 
 /** The first script as the text of an inline script element. */

@@ -32,5 +32,7 @@ it("renders the first visit's privacy notice as the app shows it, its text sanit
   expect(dialog.querySelector('h2')?.textContent).toBe(config.privacyNotice?.title);
   expect(dialog.querySelector('.html-view')?.textContent).toMatch(/^Check our Privacy Policy at https:\/\//);
   expect([...dialog.querySelectorAll('button')].map((button) => button.textContent)).toEqual(['OK']);
+  // The page loads with the focus where the app's dialog puts it.
+  expect([...standIn.querySelectorAll('[autofocus]')].map((element) => element.textContent)).toEqual(['OK']);
   expect(standIn.querySelector('.modal-barrier')).not.toBeNull();
 });

@@ -12,7 +12,7 @@ import { privacyDialogOptions } from '../../engage/launchNotice';
 import { noticeBodyHtml } from '../../engage/PrivacyNoticeDialog';
 import { noticeStandInMarks } from '../../platform/firstScreen';
 import { webHtmlRenderer } from '../../platform/htmlRenderer/web';
-import { modalContent } from '../../platform/navigator/modalPopup';
+import { modalContent, openingFocusOf } from '../../platform/navigator/modalPopup';
 import { RouteContext, type RouteScope } from '../../platform/navigator/routeContext';
 
 /**
@@ -49,6 +49,12 @@ export async function renderNoticeStandInHtml(win: Window & typeof globalThis): 
   const options = privacyDialogOptions(notice, renderer, () => undefined, () => undefined, undefined, body);
   const scope = { route: undefined, isCurrent: true, isVisible: true } as unknown as RouteScope;
   const frame = modalContent({ options, placement: 'centre', close: () => undefined, dismiss: () => undefined, tapBarrier: () => undefined });
-  const markup = renderToString(<RouteContext.Provider value={scope}>{frame}</RouteContext.Provider>);
-  return `<div id="${noticeStandInMarks.id}" class="launch-notice-stand-in">${markup}</div>`;
+  const standIn = win.document.createElement('div');
+  standIn.id = noticeStandInMarks.id;
+  standIn.className = 'launch-notice-stand-in';
+  standIn.innerHTML = renderToString(<RouteContext.Provider value={scope}>{frame}</RouteContext.Provider>);
+  // The control the app's dialog would focus has the focus when the page loads.
+  const panel = standIn.querySelector<HTMLElement>('.modal-panel');
+  if (panel) openingFocusOf(panel).setAttribute('autofocus', '');
+  return standIn.outerHTML;
 }

@@ -33,6 +33,11 @@ function focusables(container: HTMLElement): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(focusableSelector)];
 }
 
+/** What a popup gives the focus to when it opens: its first control, or the panel itself. */
+export function openingFocusOf(panel: HTMLElement): HTMLElement {
+  return focusables(panel)[0] ?? panel;
+}
+
 function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: ModalContentProps<T>) {
   const panel = useRef<HTMLDivElement>(null);
   const content = useRef<VNode | null>(null);
@@ -44,8 +49,7 @@ function ModalFrame<T>({ options, placement, close, dismiss, tapBarrier }: Modal
   useLayoutEffect(() => {
     const element = panel.current;
     if (!element) return;
-    const first = focusables(element)[0];
-    (first ?? element).focus({ preventScroll: true });
+    openingFocusOf(element).focus({ preventScroll: true });
   }, []);
 
   // While it is the top route, focus that lands anywhere else comes back inside.
