@@ -164,6 +164,21 @@ test.describe('on a first visit', () => {
     await expect.poll(() => page.evaluate((name) => localStorage.getItem(name), storedPreference(launchNoticeShownKey))).toBe('true');
   });
 
+  test('before the app has started, the drawn notice has the focus, keeps it, and nothing behind it is kept', async ({ page }) => {
+    const release = await openHeld(page);
+    const ok = notice(page).getByRole('button', { name: 'OK' });
+    await expect(ok).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(ok).toBeFocused();
+    await dashboard(page).getByRole('button', { name: station.title, exact: true }).dispatchEvent('click');
+    release();
+    await appShowsNotice(page);
+    await expect(notice(page).getByRole('button', { name: 'OK' })).toBeFocused();
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('main', { name: 'Radio page' })).toHaveCount(0);
+  });
+
   test('"OK" on the drawn notice before the app has started is the answer: no second notice comes', async ({ page }) => {
     const release = await openHeld(page);
     await notice(page).getByRole('button', { name: 'OK' }).click();
