@@ -135,6 +135,23 @@ test.describe('on a device whose first language is written right to left', () =>
   });
 });
 
+test('a page whose app code did not arrive loads itself anew, and the app starts', async ({ page }) => {
+  let fetches = 0;
+  await page.route(appCode, async (route) => {
+    fetches += 1;
+    if (fetches === 1) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  let pageLoads = 0;
+  page.on('domcontentloaded', () => (pageLoads += 1));
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  await appStarted(page);
+  // The second page fetches the code again, or takes it from the offline cache the first filled.
+  expect(pageLoads).toBe(2);
+  await dashboard(page).getByRole('button', { name: station.title, exact: true }).click();
+  await expect(page.getByRole('main', { name: 'Radio page' }).getByRole('heading', { name: station.title })).toBeVisible();
+});
+
 test.describe('on a first visit', () => {
   test.use({ launchNoticeShown: false });
   const notice = (page: Page) => page.getByRole('dialog', { name: 'Privacy Policy And GDPR' });
