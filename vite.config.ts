@@ -18,8 +18,11 @@ const settings = loadBuildSettings(import.meta.dirname);
 /** The module the page's entry starts the app with, once the first paint is on the screen. */
 const appModule = 'src/app/startup/startWebApp.ts';
 
+/** Text as it may stand in an HTML attribute or element. */
+const htmlText = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
 /**
- * Paints the page in the app's colours before the app's own code has loaded, and starts
+ * Gives the page its title and description, paints it in the app's colours before the app's own code has loaded, and starts
  * loading the first screen's fonts at once. Its pictures (the background, the tiles' sprite)
  * are asked for by its style, not ahead: a picture that arrives before the first frame has
  * to be decoded before that frame can be shown, and none of them is what the screen shows
@@ -41,7 +44,9 @@ const firstScreenHead: Plugin = {
         .join('');
       return html.replace(
         '</head>',
-        `  <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
+        `  <meta name="description" content="${htmlText(webAppManifest.description)}" />\n` +
+          `    <title>${htmlText(webAppManifest.name)}</title>\n` +
+          `    <meta name="theme-color" content="${webAppManifest.theme_color}" />\n` +
           fontPreloads +
           `    <style>html{background:${webAppManifest.background_color}}</style>\n  </head>`,
       );

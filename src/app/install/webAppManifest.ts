@@ -1,4 +1,5 @@
-import { appTitle } from '../../config/appIdentity.ts';
+import { appDescription, appShortTitle, appTitle } from '../../config/appIdentity.ts';
+import { stationCatalogue } from '../../config/stationCatalogue.ts';
 import { darkColorScheme, primaryColorFor } from '../../config/theme/colorSchemes.ts';
 import { cssColor } from '../theme/themeCss.ts';
 
@@ -7,8 +8,8 @@ const pages = darkColorScheme();
 /** The web app manifest: what a phone shows when the app is installed. */
 export const webAppManifest = {
   name: appTitle,
-  short_name: 'Blue Hour',
-  description: 'Jazz radio: 32 stations, live.',
+  short_name: appShortTitle,
+  description: appDescription(stationCatalogue.length),
   id: '/',
   start_url: '/',
   scope: '/',
