@@ -69,6 +69,25 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
 });
 
+test('a sleep timer goes on after its page is left, shows where it is when the page opens again, and pauses at zero', async ({ page }) => {
+  await openPlayer(page, 19);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page);
+  await sleepTimer(page).click();
+  const seconds = sheet(page).getByRole('spinbutton', { name: 'Seconds' });
+  await seconds.focus();
+  for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowUp');
+  await sheet(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(sleepTimer(page)).toHaveText('0 min : 6 sec');
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await openStation(page, 19);
+  await expect(sleepTimer(page)).toHaveText(/^0 min : [1-5] sec$/);
+  await page.goBack();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+  await expect.poll(() => allPaused(page), { timeout: 10_000 }).toBe(true);
+});
+
 test('the sleep-timer sheet closes on the system back action and the page stays', async ({ page }) => {
   await openPlayer(page, 13);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();

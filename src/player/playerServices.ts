@@ -4,6 +4,7 @@ import type { TemporaryFiles } from '../platform/temporaryFiles';
 import type { AudioHandlerHolder } from './audioHandlerHolder';
 import type { AudioServiceDeps } from './initAudioService';
 import type { LifecycleObservers } from './radioAudioHandler';
+import { SleepTimerStore } from './sleep/sleepTimerStore';
 
 /** The app-wide facilities and holder that every station page plays through. */
 export interface PlayerServices extends AudioServiceDeps {
@@ -11,6 +12,8 @@ export interface PlayerServices extends AudioServiceDeps {
   readonly handlerHolder: AudioHandlerHolder;
   readonly assets: AssetBundle;
   readonly temporaryFiles: TemporaryFiles;
+  /** The app's sleep timer, around `handlerHolder`. */
+  readonly sleepTimer: SleepTimerStore;
 }
 
 /** What an app instance gives its player services: its handler holder and its lifecycle. */
@@ -40,5 +43,6 @@ export const noPlayerServices: PlayerServicesFactory = ({ handlerHolder, lifecyc
     handlerHolder,
     assets: { load: async () => fail() },
     temporaryFiles: { directoryPath: async () => fail(), writeFile: async () => fail(), addressOf: () => undefined },
+    sleepTimer: new SleepTimerStore(handlerHolder),
   };
 };

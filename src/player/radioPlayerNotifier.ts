@@ -6,6 +6,7 @@ import { combineLatest, type Subscription } from '../platform/stream';
 import type { AudioHandlerHolder } from './audioHandlerHolder';
 import { fileUriOf, writeMusicIcon } from './backgroundImage';
 import type { CurrentStationNotifier } from './currentStationNotifier';
+import type { SleepTimerStore } from './sleep/sleepTimerStore';
 import { ErrorMessage } from './errorMessage';
 import { initAudioService } from './initAudioService';
 import { ActivePlayerStatus, AudioPlayerType } from './playerEnums';
@@ -45,6 +46,11 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
       'station',
       stationNotifier.stream.subscribe((status) => this.update({ isActiveStation: status.stationId === this.stationId })),
     );
+  }
+
+  /** The app's sleep timer, which the page's button shows. */
+  get sleepTimer(): SleepTimerStore {
+    return this.services.sleepTimer;
   }
 
   /** The handler this page is attached to. */

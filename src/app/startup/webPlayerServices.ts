@@ -4,6 +4,7 @@ import { htmlEntityDecoder } from '../../platform/htmlEntities/web';
 import { WebMediaService } from '../../platform/mediaService/web';
 import { MemoryTemporaryFiles } from '../../platform/temporaryFiles/web';
 import type { PlayerServicesFactory } from '../../player/playerServices';
+import { SleepTimerStore } from '../../player/sleep/sleepTimerStore';
 import { fetchAddressFor } from '../../player/streamAddress';
 import { assetUrl } from '../assetUrl';
 
@@ -19,5 +20,6 @@ export const webPlayerServices: PlayerServicesFactory = ({ handlerHolder, lifecy
     handlerHolder,
     assets: new WebAssetBundle(assetUrl),
     temporaryFiles,
+    sleepTimer: new SleepTimerStore(handlerHolder),
   };
 };

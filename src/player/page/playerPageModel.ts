@@ -3,6 +3,7 @@ import type { StreamPlaylist } from '../../config';
 import type { MediaItem } from '../../platform/mediaService';
 import type { StateHolder } from '../../platform/stateHolder';
 import type { RadioPlayerState } from '../radioPlayerState';
+import type { SleepTimerStore } from '../sleep/sleepTimerStore';
 
 export type { MediaItem } from '../../platform/mediaService';
 export { RadioPlayerState } from '../radioPlayerState';
@@ -19,7 +20,11 @@ export interface SkippingHandler {
  * (`RadioPlayerNotifier` on the page, a stand-in in the views' tests).
  */
 export interface PlayerPageNotifier extends StateHolder<RadioPlayerState> {
+  /** The station activity's route name. */
+  readonly stationId: string;
   readonly handlerHolder: { readonly handler: SkippingHandler | undefined } | undefined;
+  /** The app's sleep timer. */
+  readonly sleepTimer: SleepTimerStore;
   playPressed(stationId: string, tracks: readonly MediaItem[]): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;

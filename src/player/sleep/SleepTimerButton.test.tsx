@@ -8,6 +8,9 @@ import { FakeOrientation } from '../../platform/fakeFacilities';
 import type { NavigatorObserver } from '../../platform/navigator';
 import { CurrentStationNotifier } from '../currentStationNotifier';
 import { SleepTimerButton } from './SleepTimerButton';
+import { SleepTimerStore } from './sleepTimerStore';
+import { testStation } from '../testing/renderPlayerView';
+import { stationActivity } from '../../config';
 
 afterEach(cleanup);
 
@@ -18,8 +21,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function showButton(active = true, observers: readonly NavigatorObserver[] = []) {
-  const notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active });
+function showButton(
+  active = true,
+  observers: readonly NavigatorObserver[] = [],
+  notifier = new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active }),
+) {
   const { navigator } = renderPlayerView(<SleepTimerButton />, notifier, observers);
   const button = () => document.querySelector('.sleep-timer-button') as HTMLButtonElement;
   const label = () => button().textContent;
@@ -72,6 +78,61 @@ describe('SleepTimerButton', () => {
     await act(() => notifier.update({ isActiveStation: false }));
     await wait(20_000);
     expect([label(), button().disabled, notifier.pause.mock.calls.length]).toEqual(['Sleep timer', true, 0]);
+  });
+
+  describe('once its page has closed', () => {
+    /** One app's sleep timer, and pages of its stations shown over it one after another. */
+    function app() {
+      const handler = { pause: vi.fn(async () => undefined) };
+      const store = new SleepTimerStore({ handler });
+      const page = (stationId = testStation.route, active = true) =>
+        showButton(true, [], new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active }, store, stationId));
+      return { handler, page };
+    }
+
+    it('goes on counting, shows where it is when the page opens again, and pauses the station at zero', async () => {
+      const { handler, page } = app();
+      const first = page();
+      first.pick(5, 'Ok');
+      await first.wait(2_000);
+      cleanup();
+      await first.wait(1_000);
+      const again = page();
+      expect(again.label()).toBe('0 min : 2 sec');
+      cleanup();
+      await again.wait(3_000);
+      expect(handler.pause).toHaveBeenCalledTimes(1);
+      expect(again.notifier.pause).not.toHaveBeenCalled();
+      // A page opened afresh starts from 0, its own countdown.
+      const third = page();
+      expect(third.label()).toBe('Sleep timer');
+      third.pick(0, 'Ok');
+      await third.wait(1_000);
+      expect([third.notifier.pause.mock.calls.length, handler.pause.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('pauses through a page of its station that is open at zero', async () => {
+      const { handler, page } = app();
+      page().pick(3, 'Ok');
+      cleanup();
+      const again = page();
+      await again.wait(4_000);
+      expect([again.notifier.pause.mock.calls.length, handler.pause.mock.calls.length, again.label()]).toEqual([1, 0, 'Sleep timer']);
+    });
+
+    it('goes on while the page of another station is open, and stops when another station plays', async () => {
+      const { handler, page } = app();
+      page().pick(10, 'Ok');
+      cleanup();
+      const other = page(stationActivity(2).route, false);
+      expect([other.label(), other.button().disabled]).toEqual(['Sleep timer', true]);
+      await other.wait(2_000);
+      await act(() => other.notifier.update({ isActiveStation: true }));
+      cleanup();
+      await other.wait(20_000);
+      expect(handler.pause).not.toHaveBeenCalled();
+      expect(page().label()).toBe('Sleep timer');
+    });
   });
 
   it('is disabled while the page\'s station is not the active one', async () => {

@@ -9,14 +9,14 @@ import { themeCssVars } from '../../app/theme/themeCss';
 import type { RadioPlayerState } from '../page/playerPageModel';
 import { radioPlayerNotifierProvider, usePlayerTheme } from '../page/playerPageScope';
 import { formatRemainingTime } from './formatRemainingTime';
-import { SleepCountdown } from './sleepCountdown';
 import { showSleepTimerSheet } from './SleepTimerSheet';
 
 const activeChanged = (before: RadioPlayerState, after: RadioPlayerState) => before.isActiveStation !== after.isActiveStation;
 
 /**
  * "Sleep timer": picks a duration in a sheet and counts it down once a second; at zero it
- * pauses the page's player. Works only while the page's station is the one playing.
+ * pauses the page's player. Works only while the page's station is the one playing. The
+ * countdown is the app's (`SleepTimerStore`): it goes on when the listener leaves the page.
  */
 export function SleepTimerButton() {
   const notifier = useRead(radioPlayerNotifierProvider);
@@ -24,17 +24,19 @@ export function SleepTimerButton() {
   const theme = usePlayerTheme();
   const state = useHolderState(notifier, activeChanged);
   const [, rebuild] = useState(0);
-  const [countdown] = useState(
-    () =>
-      new SleepCountdown({
-        onElapsed: () => notifier.pause(),
-        onChange: () => rebuild((count) => count + 1),
-      }),
+  const [shown] = useState(() =>
+    notifier.sleepTimer.attach({
+      stationId: notifier.stationId,
+      pause: () => notifier.pause(),
+      changed: () => rebuild((count) => count + 1),
+    }),
   );
-  // A countdown does not outlive its page.
-  useLayoutEffect(() => () => countdown.dispose(), [countdown]);
+  // The countdown outlives the page: leaving it only stops showing it here.
+  useLayoutEffect(() => () => shown.release(), [shown]);
+  const countdown = shown.countdown;
   // Another station playing ends the countdown.
-  if (!state.isActiveStation && countdown.isRunning) countdown.dispose();
+  if (state.isActiveStation) notifier.sleepTimer.stationActive(notifier.stationId);
+  else if (countdown.isRunning) countdown.dispose();
 
   const running = countdown.isRunning;
   const onClick = !state.isActiveStation
@@ -46,7 +48,7 @@ export function SleepTimerButton() {
             navigator,
             themeStyle: themeCssVars(theme),
             onPicked: (ms) => countdown.pick(ms),
-            onOk: () => countdown.start(),
+            onOk: () => notifier.sleepTimer.start(notifier.stationId, countdown),
           });
   return (
     <button

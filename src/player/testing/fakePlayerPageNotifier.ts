@@ -5,6 +5,8 @@ import { MediaItem, type MediaItemFields } from '../../platform/mediaService';
 import { StateHolder } from '../../platform/stateHolder';
 import type { RadioPlayerStateFields } from '../radioPlayerState';
 import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from '../page/playerPageModel';
+import { SleepTimerStore } from '../sleep/sleepTimerStore';
+import { testStation } from './renderPlayerView';
 
 export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
 
@@ -12,7 +14,11 @@ export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements
   readonly calls: string[] = [];
   handlerHolder: { handler: SkippingHandler | undefined } | undefined = undefined;
 
-  constructor(state: Partial<RadioPlayerStateFields> = {}) {
+  constructor(
+    state: Partial<RadioPlayerStateFields> = {},
+    readonly sleepTimer = new SleepTimerStore({ handler: undefined }),
+    readonly stationId = testStation.route,
+  ) {
     super(RadioPlayerState.initial().copyWith(state));
   }
 

@@ -4,6 +4,7 @@ import { MemoryTemporaryFiles } from '../../platform/temporaryFiles/web';
 import { htmlEntityDecoder } from '../../platform/htmlEntities/web';
 import { AudioHandlerHolder } from '../audioHandlerHolder';
 import type { PlayerServices } from '../playerServices';
+import { SleepTimerStore } from '../sleep/sleepTimerStore';
 import { FakeAudioEngine } from './fakeAudioEngine';
 
 /** A media service that only runs the builder; `failWith` makes the next starts fail. */
@@ -28,6 +29,7 @@ export function fakePlayerServices() {
   let objectUrl = 0;
   const temporaryFiles = new MemoryTemporaryFiles('/tmp', { create: () => `blob:icon-${++objectUrl}`, revoke: () => undefined });
   const lifecycleListeners: { cancelled: boolean }[] = [];
+  const handlerHolder = new AudioHandlerHolder();
   const services: PlayerServices = {
     engine,
     mediaService,
@@ -39,9 +41,10 @@ export function fakePlayerServices() {
         return { cancel: () => (entry.cancelled = true) };
       },
     },
-    handlerHolder: new AudioHandlerHolder(),
+    handlerHolder,
     assets: { load: async () => new Uint8Array([137, 80, 78, 71]) },
     temporaryFiles,
+    sleepTimer: new SleepTimerStore(handlerHolder),
   };
   return { services, engine, mediaService, temporaryFiles, lifecycleListeners };
 }
