@@ -76,16 +76,16 @@ test('a sleep timer goes on after its page is left, shows where it is when the p
   await sleepTimer(page).click();
   const seconds = sheet(page).getByRole('spinbutton', { name: 'Seconds' });
   await seconds.focus();
-  for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowUp');
+  for (let i = 0; i < 9; i += 1) await page.keyboard.press('ArrowUp');
   await sheet(page).getByRole('button', { name: 'Ok' }).click();
-  await expect(sleepTimer(page)).toHaveText('0 min : 6 sec');
+  await expect(sleepTimer(page)).toHaveText('0 min : 9 sec');
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
   await openStation(page, 19);
-  await expect(sleepTimer(page)).toHaveText(/^0 min : [1-5] sec$/);
+  await expect(sleepTimer(page)).toHaveText(/^0 min : [1-8] sec$/);
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  await expect.poll(() => allPaused(page), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => allPaused(page), { timeout: 15_000 }).toBe(true);
 });
 
 test('the sleep-timer sheet closes on the system back action and the page stays', async ({ page }) => {
