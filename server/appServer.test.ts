@@ -207,6 +207,63 @@ describe('the stream relay', () => {
   });
 });
 
+describe('the stream relay, with an upstream it cannot trust', () => {
+  /** An upstream that answers every request with `raw` and closes. */
+  async function rawUpstream(raw: string) {
+    const upstream: NetServer = createNetServer((socket) => socket.once('data', () => socket.end(raw, 'latin1')));
+    return listen(upstream);
+  }
+
+  it.each([
+    ['a page instead of audio', 'HTTP/1.0 200 OK\r\ncontent-type: text/html\r\n\r\n<script>alert(1)</script>', 'audio/mpeg', '<script>alert(1)</script>'],
+    ['audio of a type of its own', 'HTTP/1.0 200 OK\r\ncontent-type: audio/aacp\r\n\r\nAUDIO', 'audio/aacp', 'AUDIO'],
+    ['a head ended by bare line feeds, and CRLF CRLF in the audio', 'ICY 200 OK\nicy-name: X\n\nAUDIO\r\n\r\nMORE', 'audio/mpeg', 'AUDIO\r\n\r\nMORE'],
+  ])('%s: served as audio, never as a page of this origin', async (_case, raw, type, body) => {
+    const base = await rawUpstream(raw);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const answer = await open(server.origin, '/stream/01.mp3', {}, 1_000_000);
+    expect(answer.response.statusCode).toBe(200);
+    expect(answer.response.headers['content-type']).toBe(type);
+    expect(answer.response.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
+    expect(answer.body.toString('latin1')).toBe(body);
+  });
+
+  it('leaves out a header with control characters, and plays', async () => {
+    const base = await rawUpstream('HTTP/1.0 200 OK\r\ncontent-type: audio/mpeg\r\nicy-name: Jazz\x01FM\r\nicy-br: 128\r\n\r\nAUDIO');
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const { response } = await open(server.origin, '/stream/01.mp3', {}, 5);
+    expect(response.statusCode).toBe(200);
+    expect([response.headers['icy-name'], response.headers['icy-br']]).toEqual([undefined, '128']);
+  });
+
+  it('ends a chunked body whose sizes are not hexadecimal, and goes on serving', async () => {
+    const base = await rawUpstream('HTTP/1.1 200 OK\r\ntransfer-encoding: chunked\r\n\r\n-8\r\n-8\r\n-8\r\n');
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    await open(server.origin, '/stream/01.mp3', {}, 1_000_000).catch(() => undefined);
+    const next = await open(server.origin, '/', {}, 1);
+    expect(next.response.statusCode).toBe(200);
+  });
+
+  it.each([
+    ['a redirect', (inside: string) => `HTTP/1.0 302 Found\r\nlocation: ${inside}/secret\r\n\r\n`],
+    ['a playlist', (inside: string) => `HTTP/1.0 200 OK\r\ncontent-type: audio/x-scpls\r\n\r\n[playlist]\nFile1=${inside}/secret\n`],
+  ])('does not follow %s to an address of this machine or its network', async (_case, answer) => {
+    let reached = 0;
+    const internal = createHttpServer((_req, res) => {
+      reached += 1;
+      res.writeHead(200, { 'content-type': 'audio/mpeg' });
+      res.end('INTERNAL SECRET');
+    });
+    const inside = (await listen(internal)).replace('127.0.0.1', 'localhost');
+    const base = await rawUpstream(answer(inside));
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 1_000_000);
+    expect(response.statusCode).toBe(502);
+    expect(body.toString()).not.toContain('SECRET');
+    expect(reached).toBe(0);
+  });
+});
+
 describe('the app files', () => {
   const fetchHead = (origin: string, path: string) =>
     new Promise<IncomingMessage>((resolve, reject) => {

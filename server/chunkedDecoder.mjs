@@ -32,8 +32,10 @@ export function createChunkedDecoder() {
         const text = line;
         line = '';
         if (state === 'size') {
-          const size = parseInt(text.split(';')[0].trim(), 16);
-          if (Number.isNaN(size)) throw new Error(`Bad chunk size "${text.slice(0, 20)}"`);
+          const digits = text.split(';')[0].trim();
+          // Hexadecimal digits only: parseInt would take "-8" or "0x8" and walk backwards.
+          if (!/^[0-9a-f]{1,12}$/i.test(digits)) throw new Error(`Bad chunk size "${text.slice(0, 20)}"`);
+          const size = parseInt(digits, 16);
           left = size;
           state = size === 0 ? 'trailer' : 'data';
         } else if (state === 'dataEnd') {

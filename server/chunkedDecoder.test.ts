@@ -13,7 +13,12 @@ describe('createChunkedDecoder', () => {
     expect(decoder.done).toBe(true);
   });
 
-  it('refuses a body that is not chunked', () => {
-    expect(() => createChunkedDecoder().push(Buffer.from('\xff\xfb\x90\x64\r\n', 'latin1'))).toThrow('Bad chunk size');
+  it.each([
+    ['not chunked', '\xff\xfb\x90\x64\r\n'],
+    ['a negative size', '-8\r\n-8\r\n-8\r\n'],
+    ['a size with a prefix', '0x8\r\nabcdefgh\r\n'],
+    ['an empty size', '\r\n'],
+  ])('refuses a body that is %s', (_case, text) => {
+    expect(() => createChunkedDecoder().push(Buffer.from(text, 'latin1'))).toThrow('Bad chunk size');
   });
 });

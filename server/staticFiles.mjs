@@ -2,6 +2,7 @@
 // the app's own routes, long caching for the hashed assets and none for the service
 // worker and the page itself, so that a new version is always found.
 import { createReadStream } from 'node:fs';
+import { pipeline } from 'node:stream';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -69,7 +70,8 @@ export async function serveStatic(root, req, res, pathname) {
     'x-content-type-options': 'nosniff',
   });
   if (req.method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
+  // A file gone since its stat, or a listener who leaves mid-file, ends the read and frees it.
+  pipeline(createReadStream(file), res, () => undefined);
 }
 
 function notFound(res) {

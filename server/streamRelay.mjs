@@ -7,7 +7,8 @@ import { openUpstream, UpstreamError } from './upstreamClient.mjs';
 import { createChunkedDecoder } from './chunkedDecoder.mjs';
 
 const streamPath = /^\/stream\/(\d{2})\.(mp3|aac)$/;
-const passedHeaders = ['content-type', 'icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description', 'icy-notice1', 'icy-notice2'];
+const codecTypes = { mp3: 'audio/mpeg', aac: 'audio/aac' };
+const passedHeaders = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description', 'icy-notice1', 'icy-notice2'];
 
 /**
  * @typedef {object} Upstream
@@ -68,10 +69,19 @@ export function createStreamRelay(options) {
       });
       socket = response.socket;
       if (res.destroyed) return release();
-      const headers = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' };
+      // Served from the app's origin, the answer is audio whatever the station says it is:
+      // a page or a script from upstream must not run here.
+      const upstreamType = response.headers.get('content-type') ?? '';
+      const headers = {
+        'content-type': /^(audio\/[\w.+-]+|application\/ogg)\s*(;|$)/i.test(upstreamType) ? upstreamType : codecTypes[upstream.codec],
+        'cache-control': 'no-store',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "sandbox; default-src 'none'",
+      };
       for (const name of passedHeaders) {
         const value = response.headers.get(name);
-        if (value !== undefined) headers[name] = value;
+        // A value with control characters cannot be sent on (and no listener needs it).
+        if (value !== undefined && /^[\t\x20-\x7e\x80-\xff]*$/.test(value)) headers[name] = value;
       }
       const ok = response.status >= 200 && response.status < 300;
       res.writeHead(ok ? 200 : response.status >= 400 && response.status < 600 ? response.status : 502, headers);

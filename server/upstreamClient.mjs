@@ -2,12 +2,27 @@
 // client, whose parser refuses the bare "ICY 200 OK" status line of old Shoutcast
 // servers. Follows a few redirects and resolves .m3u/.pls playlists to their first
 // stream. HTTP/1.0 is spoken, so no server answers with chunked transfer encoding.
+import { lookup } from 'node:dns/promises';
 import net from 'node:net';
 import tls from 'node:tls';
 import { firstStreamOfPlaylist, isPlaylistResponse } from '../src/platform/audio/webEngine/playlistFile.js';
 import { createChunkedDecoder } from './chunkedDecoder.mjs';
 
 const maxHeadBytes = 16 * 1024;
+
+/** Addresses of this machine and its private networks: a station's redirect or playlist may not lead there. */
+const internalNetworks = new net.BlockList();
+for (const [network, prefix] of [['0.0.0.0', 8], ['10.0.0.0', 8], ['100.64.0.0', 10], ['127.0.0.0', 8], ['169.254.0.0', 16], ['172.16.0.0', 12], ['192.168.0.0', 16]]) {
+  internalNetworks.addSubnet(network, prefix, 'ipv4');
+}
+for (const [network, prefix] of [['::', 128], ['::1', 128], ['fc00::', 7], ['fe80::', 10]]) internalNetworks.addSubnet(network, prefix, 'ipv6');
+
+/** @param {string} ip */
+function isInternal(ip) {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return internalNetworks.check(mapped[1], 'ipv4');
+  return internalNetworks.check(ip, net.isIPv6(ip) ? 'ipv6' : 'ipv4');
+}
 const maxPlaylistBytes = 64 * 1024;
 
 export class UpstreamError extends Error {
@@ -33,9 +48,11 @@ export class UpstreamError extends Error {
  * @returns {Promise<UpstreamResponse>}
  */
 export async function openUpstream(address, options) {
+  const stationHost = new URL(address).hostname;
   let current = address;
   for (let hop = 0; ; hop++) {
-    const response = await request(current, options);
+    // The station's own host is reached as configured; a host it points to only when public.
+    const response = await request(current, { ...options, publicOnly: new URL(current).hostname !== stationHost });
     if ([301, 302, 303, 307, 308].includes(response.status) && response.headers.has('location')) {
       response.socket.destroy();
       if (hop >= options.maxRedirects) throw new UpstreamError(`Too many redirects from ${address}`, 502);
@@ -57,19 +74,29 @@ export async function openUpstream(address, options) {
 /**
  * One request: resolves once the response head has arrived.
  * @param {string} address
- * @param {{ icyMetadata: boolean, timeoutMs: number, signal: AbortSignal }} options
+ * @param {{ icyMetadata: boolean, timeoutMs: number, signal: AbortSignal, publicOnly: boolean }} options
  * @returns {Promise<UpstreamResponse>}
  */
-function request(address, { icyMetadata, timeoutMs, signal }) {
+async function request(address, { icyMetadata, timeoutMs, signal, publicOnly }) {
   const url = new URL(address);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
-    return Promise.reject(new UpstreamError(`Not an http or https address: ${address}`, 502));
+    throw new UpstreamError(`Not an http or https address: ${address}`, 502);
   }
   const secure = url.protocol === 'https:';
   const port = Number(url.port || (secure ? 443 : 80));
   const host = url.hostname.replace(/^\[|\]$/g, '');
+  // Connected by the address looked up here, so a second lookup cannot lead elsewhere.
+  let ip = host;
+  if (publicOnly) {
+    const found = net.isIP(host) ? [host] : await lookup(host, { all: true }).then((all) => all.map((entry) => entry.address), () => []);
+    if (found.length === 0) throw new UpstreamError(`${address}: the host is not known`, 502);
+    if (found.some(isInternal)) throw new UpstreamError(`${address} points at an internal address`, 502);
+    ip = found[0];
+  }
   return new Promise((resolve, reject) => {
-    const socket = secure ? tls.connect({ host, port, servername: net.isIP(host) ? undefined : host }) : net.connect({ host, port });
+    const socket = secure
+      ? tls.connect({ host: ip, port, servername: net.isIP(host) ? undefined : host })
+      : net.connect({ host: ip, port });
     const fail = (error) => {
       socket.destroy();
       reject(error);
@@ -93,17 +120,19 @@ function request(address, { icyMetadata, timeoutMs, signal }) {
     let head = Buffer.alloc(0);
     const onData = (chunk) => {
       head = Buffer.concat([head, chunk]);
-      const end = head.indexOf('\r\n\r\n');
-      const bareEnd = end < 0 ? head.indexOf('\n\n') : -1;
-      if (end < 0 && bareEnd < 0) {
+      // The head ends at the first blank line, written with CRLF or (old Shoutcast) bare LF.
+      const crlfEnd = head.indexOf('\r\n\r\n');
+      const lfEnd = head.indexOf('\n\n');
+      if (crlfEnd < 0 && lfEnd < 0) {
         if (head.length > maxHeadBytes) fail(new UpstreamError(`${address} sent no readable response head`, 502));
         return;
       }
       socket.off('data', onData);
       socket.pause();
       signal.removeEventListener('abort', abort);
-      const headEnd = end >= 0 ? end : bareEnd;
-      const bodyStart = head.subarray(headEnd + (end >= 0 ? 4 : 2));
+      const crlfFirst = crlfEnd >= 0 && (lfEnd < 0 || crlfEnd < lfEnd);
+      const headEnd = crlfFirst ? crlfEnd : lfEnd;
+      const bodyStart = head.subarray(headEnd + (crlfFirst ? 4 : 2));
       const [statusLine = '', ...headerLines] = head.subarray(0, headEnd).toString('latin1').split(/\r?\n/);
       const match = /^(?:HTTP\/\d(?:\.\d)?|ICY)\s+(\d{3})/i.exec(statusLine);
       if (!match) return fail(new UpstreamError(`${address} answered "${statusLine.slice(0, 40)}"`, 502));
