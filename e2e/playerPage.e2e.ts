@@ -170,6 +170,19 @@ test('a failed load of the player shows the error panel, and "Try again" brings 
   await expect(page.getByRole('button', { name: station(15).title, exact: true })).toBeVisible();
 });
 
+test('on a screen held sideways the station list shows a row, and the page scrolls to it', async ({ page }) => {
+  await page.setViewportSize({ width: 740, height: 360 });
+  await openPlayer(page, 16);
+  await radioPage(page).getByRole('button', { name: 'Station list' }).click();
+  const row = radioPage(page).getByRole('list', { name: 'Stations' }).getByRole('listitem').first();
+  await row.scrollIntoViewIfNeeded();
+  await expect(row).toBeInViewport({ ratio: 1 });
+  const list = await radioPage(page).getByRole('list', { name: 'Stations' }).boundingBox();
+  expect(list!.height).toBeGreaterThanOrEqual(56);
+  await radioPage(page).getByRole('button', { name: 'Sleep timer' }).scrollIntoViewIfNeeded();
+  await expect(radioPage(page).getByRole('button', { name: 'Sleep timer' })).toBeInViewport();
+});
+
 for (const width of [320, 480]) {
   test(`at ${width} px wide every control is on screen and nothing spills sideways`, async ({ page }) => {
     await page.setViewportSize({ width, height: 640 });
