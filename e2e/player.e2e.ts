@@ -172,3 +172,39 @@ test('a connection dropped once mid-stream is resumed without a tap', async ({ p
   await expect(liveTitle(page)).toHaveText('Keep On Playing');
   await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
 });
+
+test('after its stream failed for good, Play on the lock screen connects the station again', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // The lock screen's buttons call the handlers the app gave the media session.
+  await page.addInitScript(() => {
+    const session = navigator.mediaSession;
+    const handlers = new Map<string, MediaSessionActionHandler | null>();
+    (window as unknown as { lockScreen: typeof handlers }).lockScreen = handlers;
+    const set = session.setActionHandler.bind(session);
+    session.setActionHandler = (action, handler) => {
+      handlers.set(action, handler);
+      set(action, handler);
+    };
+  });
+  await page.reload();
+  await holdTitle(request, 13, 'Once More');
+  await openStation(page, 13);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page, 1);
+  await steer(request, 'refuse', { station: 13, status: 503 });
+  try {
+    await steer(request, 'drop', { station: 13 });
+    await expect(radioPage(page).getByRole('alert')).toHaveText('An error has occurred while trying to set Audios Source...', {
+      timeout: 30_000,
+    });
+    await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  } finally {
+    await steer(request, 'refuse', { station: 13, status: 0 });
+  }
+  await page.evaluate(() =>
+    (window as unknown as { lockScreen: Map<string, MediaSessionActionHandler | null> }).lockScreen.get('play')?.({ action: 'play' }),
+  );
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expectAdvancing(page, (await playingTime(page)) + 1);
+  await expect(liveTitle(page)).toHaveText('Once More');
+});

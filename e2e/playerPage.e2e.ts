@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { stationCatalogue, stationStreamAddress } from '../src/config/stationCatalogue';
 import { expectAdvancing, holdTitle, liveTitle, openStation, radioPage, startOnTheDashboard, station } from './stationPage';
 
 // The stations played here are none that player.e2e.ts plays.
@@ -67,6 +68,38 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   // Back to the dashboard.
   await page.goBack();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
+});
+
+test('while the stream connects, Pause takes the tap through the spinning ring, and the station stays paused', async ({ page }) => {
+  await openPlayer(page, 21);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/stream\/21\.(mp3|aac)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(spinningRing(page)).toBeVisible();
+  // A tap the ring took would time out here.
+  await radioPage(page).getByRole('button', { name: 'Pause' }).click({ timeout: 5_000 });
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  release();
+  await page.waitForTimeout(1_000);
+  expect(await allPaused(page)).toBe(true);
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+test('a station without a stream address shows its error on Play, and shows Play again, not loading', async ({ page }) => {
+  const silent = stationCatalogue.find((row) => stationStreamAddress(row, {}) === '');
+  test.skip(!silent, 'every station of the catalogue has a stream address');
+  await openPlayer(page, silent!.number);
+  for (let tap = 0; tap < 2; tap += 1) {
+    await radioPage(page).getByRole('button', { name: 'Play' }).click();
+    await expect(radioPage(page).getByRole('alert')).toHaveText('An error has occurred while trying to set Audios Source...');
+    await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(spinningRing(page)).toHaveCount(0);
+  }
+  expect(await allPaused(page)).toBe(true);
 });
 
 test('a sleep timer goes on after its page is left, shows where it is when the page opens again, and pauses at zero', async ({ page }) => {

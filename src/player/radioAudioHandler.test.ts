@@ -343,6 +343,34 @@ describe('requests', () => {
     expect(player.calls.slice(-3)).toEqual(['play', 'pause', 'seek 2500@current']);
   });
 
+  // A play from the lock screen reaches the handler itself; the station's page starts the station anew.
+  const refused: LoadOutcome = () => new PlatformAudioError(503, 'refused');
+  it.each<[string, () => ReturnType<typeof startHandler>, string[], number, boolean]>([
+    ['its playlist could not be set up: shown again', () => startHandler({ tracks: [new MediaItem({ id: '', title: '' })] }), [], 2, false],
+    ['none of its loads succeeded: tried again', () => startHandler({ loadOutcome: refused }), ['load 0', 'play', 'load 0', 'pause'], 2, false],
+    [
+      'its only stream failed while it played: loaded again and played',
+      async () => {
+        const started = await startHandler();
+        started.player.fail(new PlatformAudioError(-1, 'Connection lost'));
+        await settle();
+        return started;
+      },
+      ['load 0', 'play'],
+      1,
+      true,
+    ],
+  ])('a station with nothing loaded, on a play: %s', async (_name, start, calls, errorCount, playing) => {
+    const { handler, player, errors } = await start();
+    const before = player.calls.length;
+    await handler.play();
+    await settle();
+    expect(player.calls.slice(before)).toEqual(calls);
+    expect(errors).toHaveLength(errorCount);
+    expect(state(handler).playing).toBe(playing);
+    expect(handler.queue.value).toEqual(handler.tracks);
+  });
+
   it('dispose releases the player and stops following it; a later stop still publishes idle', async () => {
     const { handler, player, station, lifecycleListeners } = await startHandler();
     expect(lifecycleListeners).toEqual([{ cancelled: false }]);

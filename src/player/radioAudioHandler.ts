@@ -253,11 +253,23 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   /**
    * Starts the engine without waiting for it (while the playlist loads, the engine waits for
-   * the load itself).
+   * the load itself). A station with nothing loaded (its playlist could not be set up or
+   * loaded, or its every stream failed and was dropped) would only report playing, with no
+   * sound and no end: its streams are loaded afresh first, as at its start, which is what
+   * the station's page does for a station that waits for nothing.
    */
   override async play(): Promise<void> {
     this.playWanted = true;
-    this.startPlayer();
+    if (!this.unplayable && this.playlist.length > 0) {
+      this.startPlayer();
+      return;
+    }
+    if (this.disposed) return;
+    this.unplayable = false;
+    this.queueSubject.add(this.tracks);
+    // Not awaited, as a play is not; the load reports its own failure.
+    void this.loadPlaylist();
+    if (!this.unplayable) this.startPlayer();
   }
 
   private startPlayer(): void {
