@@ -206,6 +206,13 @@ test('a failed load of the player shows the error panel, and "Try again" brings 
 test('on a screen held sideways the station list shows a row, and the page scrolls to it', async ({ page }) => {
   await page.setViewportSize({ width: 740, height: 360 });
   await openPlayer(page, 16);
+  // The picture fits the low area it is given, whole.
+  const [picture, area] = await Promise.all(
+    ['.player-artwork > svg', '.player-artwork-area'].map((selector) => radioPage(page).locator(selector).boundingBox()),
+  );
+  expect(picture!.height).toBeGreaterThan(0);
+  expect(picture!.y).toBeGreaterThanOrEqual(area!.y);
+  expect(picture!.y + picture!.height).toBeLessThanOrEqual(area!.y + area!.height);
   await radioPage(page).getByRole('button', { name: 'Station list' }).click();
   const row = radioPage(page).getByRole('list', { name: 'Stations' }).getByRole('listitem').first();
   await row.scrollIntoViewIfNeeded();
