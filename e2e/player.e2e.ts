@@ -187,19 +187,19 @@ test('after its stream failed for good, Play on the lock screen connects the sta
     };
   });
   await page.reload();
-  await holdTitle(request, 13, 'Once More');
-  await openStation(page, 13);
+  await holdTitle(request, 24, 'Once More');
+  await openStation(page, 24);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await expectAdvancing(page, 1);
-  await steer(request, 'refuse', { station: 13, status: 503 });
+  await steer(request, 'refuse', { station: 24, status: 503 });
   try {
-    await steer(request, 'drop', { station: 13 });
+    await steer(request, 'drop', { station: 24 });
     await expect(radioPage(page).getByRole('alert')).toHaveText('An error has occurred while trying to set Audios Source...', {
       timeout: 30_000,
     });
     await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
   } finally {
-    await steer(request, 'refuse', { station: 13, status: 0 });
+    await steer(request, 'refuse', { station: 24, status: 0 });
   }
   await page.evaluate(() =>
     (window as unknown as { lockScreen: Map<string, MediaSessionActionHandler | null> }).lockScreen.get('play')?.({ action: 'play' }),
