@@ -30,6 +30,7 @@ const state = (handler: RadioAudioHandler): PlaybackState => handler.playbackSta
 const current = (handler: RadioAudioHandler): MediaItem | undefined => handler.mediaItem.value;
 const loads = (player: FakeAudioPlayer) => player.calls.filter((call) => call.startsWith('load'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const alwaysFails: LoadOutcome = () => new PlatformAudioError(503, 'refused');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -236,7 +237,6 @@ describe('a stream that fails while it plays', () => {
 });
 
 describe('loading the playlist', () => {
-  const alwaysFails: LoadOutcome = () => new PlatformAudioError(503, 'refused');
   it.each<[string, number, number, LoadOutcome, string[], boolean]>([
     ['one source that loads', 1, 0, () => undefined, ['load 0'], false],
     ['one source that loads on the second try', 1, 0, (_i, call) => (call === 0 ? new Error('no') : undefined), ['load 0', 'load 0'], false],
@@ -303,7 +303,7 @@ describe('a play while the playlist loads', () => {
   });
 
   it('is called off when no source could be loaded, before the error is shown', async () => {
-    const { handler, player, finish } = await loading(() => new PlatformAudioError(503, 'refused'));
+    const { handler, player, finish } = await loading(alwaysFails);
     const playingAtError: boolean[] = [];
     handler.errors.subscribe(() => playingAtError.push(state(handler).playing));
     await handler.play();
@@ -344,10 +344,9 @@ describe('requests', () => {
   });
 
   // A play from the lock screen reaches the handler itself; the station's page starts the station anew.
-  const refused: LoadOutcome = () => new PlatformAudioError(503, 'refused');
   it.each<[string, () => ReturnType<typeof startHandler>, string[], number, boolean]>([
     ['its playlist could not be set up: shown again', () => startHandler({ tracks: [new MediaItem({ id: '', title: '' })] }), [], 2, false],
-    ['none of its loads succeeded: tried again', () => startHandler({ loadOutcome: refused }), ['load 0', 'play', 'load 0', 'pause'], 2, false],
+    ['none of its loads succeeded: tried again', () => startHandler({ loadOutcome: alwaysFails }), ['load 0', 'play', 'load 0', 'pause'], 2, false],
     [
       'its only stream failed while it played: loaded again and played',
       async () => {
