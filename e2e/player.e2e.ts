@@ -208,3 +208,18 @@ test('after its stream failed for good, Play on the lock screen connects the sta
   await expectAdvancing(page, (await playingTime(page)) + 1);
   await expect(liveTitle(page)).toHaveText('Once More');
 });
+
+test('a stream spliced at its server, with cut frames, plays on', async ({ page, request }) => {
+  await steer(request, 'splices', { station: 25, every: 4000 });
+  try {
+    await openStation(page, 25);
+    await radioPage(page).getByRole('button', { name: 'Play' }).click();
+    // The browser's decoder used to fail for good within a few seconds of such a stream.
+    await expectAdvancing(page, 5);
+    await expectAdvancing(page, 8);
+    await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
+    await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  } finally {
+    await steer(request, 'splices', { station: 25, every: 0 });
+  }
+});

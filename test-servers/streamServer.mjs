@@ -2,7 +2,7 @@
 // /NN.mp3 and /NN.aac (NN = 01 to 32) looped from small committed fixtures, with ICY
 // metadata when asked for ("Icy-MetaData: 1") and CORS headers like a well-behaved
 // Icecast server. Tests steer it through `control` or over HTTP at /_control/...:
-// drop a connection, refuse a station, change its titles, withhold CORS.
+// drop a connection, refuse a station, change its titles, withhold CORS, splice its audio.
 // Listens on 127.0.0.1 only.
 import { createServer } from 'node:http';
 import { audioFixtures } from './audioFixtures.mjs';
@@ -30,6 +30,7 @@ function freshStation(station, defaults) {
     cors: 'full',
     icyStatusLine: false,
     dropNextAfterBytes: undefined,
+    spliceEveryBytes: 0,
   };
 }
 
@@ -85,6 +86,13 @@ export async function startStreamServer(options = {}) {
     /** 'full', 'noexpose' (icy-* headers not exposed to pages) or 'none' (no CORS headers at all). */
     cors(station, mode) {
       stationState(station).cors = mode;
+    },
+    /**
+     * Every `everyBytes` of audio the station's streams jump ahead in the fixture, cutting the
+     * frame under way, as a stream spliced at its server does (0: never).
+     */
+    splices(station, everyBytes) {
+      stationState(station).spliceEveryBytes = everyBytes;
     },
     /** Answers with a bare "ICY 200 OK" status line, like an old Shoutcast server. */
     icyStatusLine(station, on = true) {
@@ -175,14 +183,26 @@ export async function startStreamServer(options = {}) {
     };
     open.add(connection);
 
+    let untilSplice = state.spliceEveryBytes;
     const sendAudio = (count) => {
       const parts = [];
       while (count > 0) {
         let take = Math.min(count, fixture.bytes.length - position);
         if (withMetadata) take = Math.min(take, untilMetadata);
+        if (state.spliceEveryBytes > 0) {
+          if (untilSplice <= 0) untilSplice = state.spliceEveryBytes;
+          take = Math.min(take, untilSplice);
+        }
         parts.push(fixture.bytes.subarray(position, position + take));
         position = (position + take) % fixture.bytes.length;
         count -= take;
+        if (state.spliceEveryBytes > 0) {
+          untilSplice -= take;
+          if (untilSplice <= 0) {
+            position = (position + 517) % fixture.bytes.length;
+            untilSplice = state.spliceEveryBytes;
+          }
+        }
         if (withMetadata) {
           untilMetadata -= take;
           if (untilMetadata === 0) {
@@ -254,6 +274,8 @@ export async function startStreamServer(options = {}) {
         return reply(control.refuse(station, Number(url.searchParams.get('status') ?? 503)));
       case '/_control/cors':
         return reply(control.cors(station, url.searchParams.get('mode') ?? 'full'));
+      case '/_control/splices':
+        return reply(control.splices(station, Number(url.searchParams.get('every') ?? 4000)));
       case '/_control/icy-status-line':
         return reply(control.icyStatusLine(station, url.searchParams.get('on') !== '0'));
       case '/_control/titles':

@@ -1,6 +1,7 @@
 import { PlatformAudioError, type IcyMetadata } from '../index';
 import { devLog } from '../../log';
 import { setTimer, type Timer } from '../../clock';
+import { FrameSync } from './frameSync';
 import { MseFeeder } from './mseFeeder';
 import { StreamConnection, StreamOpenError, audioErrorCodes, type ConnectionDeps } from './streamConnection';
 import type { StreamMime } from './audioFormat';
@@ -85,15 +86,25 @@ async function openMseSession(
   feeder.attach();
   let connections = 0;
   let announced: StreamMime | undefined;
+  // Only whole frames reach the media buffer: the browser's decoder fails for good on a
+  // frame that a splice in the stream cut or made up.
+  let frames: FrameSync | undefined;
   connection = new StreamConnection(address, env, {
     opened(headers, mime) {
       connections += 1;
       announced = mime;
-      if (connections > 1) feeder.startOver();
+      if (connections > 1) {
+        feeder.startOver();
+        frames?.startOver();
+      }
       if (headers.metadataInterval !== undefined && headers.metadataInterval > 0) listener.icy({ headers });
       if (connections > 1) listener.resumed();
     },
-    audio: (bytes, mime) => feeder.append(bytes, mime),
+    audio: (bytes, mime) => {
+      if (frames?.mime !== mime) frames = new FrameSync(mime);
+      const whole = frames.push(bytes);
+      if (whole.length > 0) feeder.append(whole, mime);
+    },
     metadata: (info, headers) => listener.icy({ headers, info }),
     interrupted: () => listener.interrupted(),
     failed: (error) => {
