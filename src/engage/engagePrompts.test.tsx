@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { buildAppConfig, stationActivity } from '../config';
 import { RootApp } from '../app/root/RootApp';
 import { AppHolder } from '../app/startup/appHolder';
-import { makeTestAppServices } from '../app/startup/appServicesFixture';
+import { makeTestAppServices, TestRoot } from '../app/startup/appServicesFixture';
+import { NavigatorView } from '../platform/navigator';
+import { useRateCheck } from './useRateCheck';
 
 const config = buildAppConfig();
 const day = 24 * 60 * 60 * 1000;
@@ -46,5 +48,35 @@ describe('the prompts in the app', () => {
     await settle();
     expect(screen.getAllByRole('main', { name: 'Radio page' }).length).toBeGreaterThan(0);
     expect(dialogs()).toHaveLength(0);
+  });
+
+
+  it('a due rate prompt waits while a first-start prompt shows, and opens once it is closed', async () => {
+    // The app was closed at an earlier start without answering the notice; the rate prompt is due now.
+    const services = makeTestAppServices({ config });
+    services.facilities.storage.setItem('bhr.rateApp_minimumDate', JSON.stringify(Date.now() - day));
+    services.rateAppService.initRateApp(config);
+    const Page = ({ frame }: { frame: number }) => {
+      useRateCheck();
+      return <p>frame {frame}</p>;
+    };
+    const app = (frame: number) => (
+      <TestRoot services={services}>
+        <Page frame={frame} />
+        <NavigatorView navigator={services.navigator} />
+      </TestRoot>
+    );
+    const { rerender } = render(app(1));
+    await settle();
+    void services.navigator.showDialog({ label: 'Notice', waitTurn: true, build: (close) => <button onClick={() => close()}>OK</button> });
+    await settle();
+
+    rerender(app(2));
+    await settle();
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Notice']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await settle();
+    expect(dialogs().map((dialog) => dialog.getAttribute('aria-label'))).toEqual(['Rate app']);
   });
 });
