@@ -209,6 +209,35 @@ test('after its stream failed for good, Play on the lock screen connects the sta
   await expect(liveTitle(page)).toHaveText('Once More');
 });
 
+test('a live stream dropped again and again goes on where it broke off, without the repeat of each reconnection', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  // Each connection to a live station starts with a burst of the last two seconds aired,
+  // which after a brief drop the app has already buffered.
+  await steer(request, 'live', { station: 27 });
+  try {
+    await openStation(page, 27);
+    await radioPage(page).getByRole('button', { name: 'Play' }).click();
+    await expectAdvancing(page, 1);
+    const served = async () => ((await steer(request, 'stats', {})) as { served: Record<string, number> }).served['27'] ?? 0;
+    for (let drop = 0; drop < 3; drop++) {
+      const before = await served();
+      await steer(request, 'drop', { station: 27 });
+      await expect.poll(served, { timeout: 15_000 }).toBeGreaterThan(before);
+      await expectAdvancing(page, (await playingTime(page)) + 1);
+    }
+    // Played on, each burst's repeat would add what it repeats to the audio waiting ahead
+    // (about a second and a half a drop); dropped, the stream stays about a burst ahead.
+    const secondsAhead = await page.evaluate(() => {
+      const audio = document.querySelector('audio')!;
+      return audio.buffered.end(audio.buffered.length - 1) - audio.currentTime;
+    });
+    expect(secondsAhead).toBeLessThan(3.5);
+    await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
+  } finally {
+    await steer(request, 'live', { station: 27, on: 0 });
+  }
+});
+
 test('a stream spliced at its server, with cut frames, plays on', async ({ page, request }) => {
   await steer(request, 'splices', { station: 25, every: 4000 });
   try {

@@ -94,6 +94,14 @@ export async function startStreamServer(options = {}) {
     splices(station, everyBytes) {
       stationState(station).spliceEveryBytes = everyBytes;
     },
+    /**
+     * Plays the station as one live broadcast, as a radio server does: each connection starts
+     * where the broadcast is now, with a burst of what went out just before (instead of at
+     * the start of the fixture), so a reconnection's burst repeats audio sent on the last one.
+     */
+    live(station, on = true) {
+      stationState(station).liveSince = on ? Date.now() : undefined;
+    },
     /** Answers with a bare "ICY 200 OK" status line, like an old Shoutcast server. */
     icyStatusLine(station, on = true) {
       stationState(station).icyStatusLine = on;
@@ -163,7 +171,12 @@ export async function startStreamServer(options = {}) {
     }
     served.set(station, (served.get(station) ?? 0) + 1);
 
-    let position = 0; // in the fixture
+    // In the fixture: its start, or for a live station where its broadcast was a burst ago
+    // (the broadcast went on air a burst before it was made live, so it starts at 0).
+    let position = 0;
+    if (state.liveSince !== undefined) {
+      position = Math.floor((fixture.bytesPerSecond * (Date.now() - state.liveSince)) / 1000) % fixture.bytes.length;
+    }
     let untilMetadata = settings.metaint;
     let lastTitle;
     let sent = 0;
@@ -276,6 +289,8 @@ export async function startStreamServer(options = {}) {
         return reply(control.cors(station, url.searchParams.get('mode') ?? 'full'));
       case '/_control/splices':
         return reply(control.splices(station, Number(url.searchParams.get('every') ?? 4000)));
+      case '/_control/live':
+        return reply(control.live(station, url.searchParams.get('on') !== '0'));
       case '/_control/icy-status-line':
         return reply(control.icyStatusLine(station, url.searchParams.get('on') !== '0'));
       case '/_control/titles':

@@ -66,4 +66,16 @@ describe('the test stream server', () => {
     const next = await read('/05.mp3', {}, 40_000);
     expect(next.body.length).toBeGreaterThanOrEqual(40_000);
   });
+
+  it('plays a live station as one broadcast: a later connection repeats, in its burst, the end of an earlier one', async () => {
+    server.control.live(6);
+    const first = await read('/06.mp3', {}, 16_000);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const second = await read('/06.mp3', {}, 16_000);
+    // The first connection's burst is the broadcast's first second; the second starts about
+    // 0.3 s into it, so its bytes are found in the first connection's, past their start.
+    const at = first.body.indexOf(second.body.subarray(0, 2000));
+    expect(at).toBeGreaterThan(0);
+    expect(at).toBeLessThan(first.body.length - 2000);
+  });
 });

@@ -2,6 +2,7 @@ import { PlatformAudioError, type IcyMetadata } from '../index';
 import { devLog } from '../../log';
 import { setTimer, type Timer } from '../../clock';
 import { FrameSync } from './frameSync';
+import { ReconnectOverlap } from './reconnectOverlap';
 import { MseFeeder } from './mseFeeder';
 import { StreamConnection, StreamOpenError, audioErrorCodes, type ConnectionDeps } from './streamConnection';
 import type { StreamMime } from './audioFormat';
@@ -89,6 +90,8 @@ async function openMseSession(
   // Only whole frames reach the media buffer: the browser's decoder fails for good on a
   // frame that a splice in the stream cut or made up.
   let frames: FrameSync | undefined;
+  // A reconnection's burst repeats audio already buffered: it is dropped, so nothing is heard twice.
+  let repeats: ReconnectOverlap | undefined;
   connection = new StreamConnection(address, env, {
     opened(headers, mime) {
       connections += 1;
@@ -96,14 +99,18 @@ async function openMseSession(
       if (connections > 1) {
         feeder.startOver();
         frames?.startOver();
+        repeats?.startOver();
       }
       if (headers.metadataInterval !== undefined && headers.metadataInterval > 0) listener.icy({ headers });
       if (connections > 1) listener.resumed();
     },
     audio: (bytes, mime) => {
-      if (frames?.mime !== mime) frames = new FrameSync(mime);
-      const whole = frames.push(bytes);
-      if (whole.length > 0) feeder.append(whole, mime);
+      if (frames?.mime !== mime) {
+        frames = new FrameSync(mime);
+        repeats = new ReconnectOverlap();
+      }
+      const fresh = repeats!.push(frames.push(bytes));
+      if (fresh.length > 0) feeder.append(fresh, mime);
     },
     metadata: (info, headers) => listener.icy({ headers, info }),
     interrupted: () => listener.interrupted(),
