@@ -139,4 +139,18 @@ test.describe('whatever address the app is opened or reloaded at, it starts on t
       await expect(page.getByRole('main', { name: 'Radio page' })).toHaveCount(0);
     });
   }
+
+  test('and back from there leaves the app, at once', async ({ page }) => {
+    await page.goto('/robots.txt');
+    await page.goto('/');
+    await expect(dashboard(page)).toBeVisible();
+    await page.getByRole('button', { name: stationCatalogue[5]!.title, exact: true }).click();
+    await page.getByRole('main', { name: 'Radio page' }).getByRole('button', { name: 'About' }).click();
+    await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+    await page.reload();
+    await expect(dashboard(page)).toBeVisible();
+    await expect(page).toHaveURL(/#\/dashboard_1635200557_0e842b0017$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/robots\.txt$/);
+  });
 });

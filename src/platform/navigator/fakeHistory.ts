@@ -20,6 +20,14 @@ export class FakeHistory implements SessionHistory {
     this.index = index;
   }
 
+  get state(): unknown {
+    return this.current.state;
+  }
+
+  get length(): number {
+    return this.entries.length;
+  }
+
   get current(): FakeEntry {
     return this.entries[this.index]!;
   }

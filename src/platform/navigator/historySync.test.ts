@@ -30,12 +30,18 @@ const page = (depth: number, name: string): FakeEntry => ({ state: { navigatorDe
 
 describe('starting', () => {
   it.each([
-    ['a plain address', [{ state: null, hash: '' }]],
-    ['a reload of a player page', [page(0, DASHBOARD), page(1, PLAYER)]],
-    ['a deep address typed by hand', [{ state: null, hash: `#${PLAYER}` }]],
-  ])('opened at %s, starts on the dashboard', (_, entries) => {
+    ['a plain address', [{ state: null, hash: '' }], 0],
+    // Back from the dashboard then leaves the app, instead of landing on the old first entry.
+    ['a reload of a player page', [page(0, DASHBOARD), page(1, PLAYER)], 0],
+    ['a reload of the about page over a player page', [page(0, DASHBOARD), page(1, PLAYER), page(2, '/about')], 0],
+    ['a deep address typed by hand', [{ state: null, hash: `#${PLAYER}` }], 0],
+    ['a reload after a visit to another site', [{ state: null, hash: '' }, page(0, DASHBOARD), page(1, PLAYER)], 1],
+    ['an entry of its own with no room for those below it', [page(1, PLAYER)], 0],
+  ])('opened at %s, starts on the dashboard, at the first entry of its own', async (_, entries, first) => {
     const { history, navigator, names } = start(entries);
+    await history.settle();
     expect(names()).toEqual([DASHBOARD]);
+    expect(history.index).toBe(first);
     expect(history.current).toEqual({ ...page(0, DASHBOARD), state: { navigatorDepth: 0, routeKey: navigator.stack[0]!.key } });
     expect(history.entries).toHaveLength(entries.length);
   });

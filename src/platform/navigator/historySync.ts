@@ -27,8 +27,14 @@ function hashAt(stack: readonly Route[], depth: number): string {
 
 /** Starts following `history`; returns the function that stops it. */
 export function followHistory(navigator: Navigator, history: SessionHistory): () => void {
-  /** Depth of the entry the history is at, as far as we know. */
-  let historyDepth = 0;
+  /**
+   * Depth of the entry the history is at, as far as we know. The app may start at a later
+   * entry of its own (a reload of a station's page): it goes back to the first, so that a
+   * back press on the first page leaves the app instead of landing on an old entry of it.
+   */
+  let historyDepth = entryOf(history.state)?.navigatorDepth ?? 0;
+  // (A history without that many entries cannot hold them: that entry is taken as the first.)
+  if (historyDepth >= history.length) historyDepth = 0;
   /** The route key held by the entry at each depth, as far as we know. */
   const entryKeys: (number | undefined)[] = [];
   /** A `go` of ours is under way; its pop-state has not arrived yet. */
@@ -106,7 +112,7 @@ export function followHistory(navigator: Navigator, history: SessionHistory): ()
 
   const stopPopState = history.onPopState(onPopState);
   const stopListening = navigator.listen(sync);
-  // Whatever address the app was opened at, its entry now holds the first route.
+  // Whatever address the app was opened at, the first entry of its own now holds the first route.
   sync();
   return () => {
     stopPopState();

@@ -133,6 +133,10 @@ export interface Navigator {
  * the route there.
  */
 export interface SessionHistory {
+  /** The state of the entry the history is at. */
+  readonly state: unknown;
+  /** How many entries the history has, before and after the one it is at. */
+  readonly length: number;
   pushState(state: HistoryEntryState, hash: string): void;
   replaceState(state: HistoryEntryState, hash: string): void;
   /** Moves through the history; the resulting pop-state may arrive later or at once. */

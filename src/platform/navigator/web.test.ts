@@ -13,7 +13,7 @@ afterEach(() => navigator?.dispose());
 
 /** Opens the app at `address` in the test window. */
 function openAt(address: string) {
-  window.history.replaceState({ navigatorDepth: 1, routeKey: 9 }, '', address);
+  window.history.replaceState(null, '', address);
   navigator = createNavigator({ routes, initialRoute: DASHBOARD, history: webHistory(window) });
   return navigator;
 }

@@ -8,6 +8,12 @@ import type { HistoryEntryState, SessionHistory } from './index';
 export function webHistory(win: Window = window): SessionHistory {
   const address = (hash: string) => `${win.location.pathname}${win.location.search}${hash}`;
   return {
+    get state() {
+      return win.history.state as unknown;
+    },
+    get length() {
+      return win.history.length;
+    },
     pushState(state: HistoryEntryState, hash: string) {
       win.history.pushState(state, '', address(hash));
     },
