@@ -10,7 +10,7 @@ import { barElevationOf, barIconSizeOf, barTitleCss, menuColorOf } from '../fram
 import { barHeight, headerElevation, headerLayout } from '../frame/headerGeometry';
 import { usePageTheme } from '../frame/PageFrame';
 import { belowTopInset } from '../frame/safeArea';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchBarOverlay, useSearchOpen } from '../search/SearchBarOverlay';
 import { searchModeBlocProvider } from '../search/searchProviders';
 import { useSearchQuery } from '../search/searchQuery';
 
@@ -33,6 +33,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
   const navigator = useNavigator();
   const searchMode = useRead(searchModeBlocProvider);
   const onSearchQuery = useSearchQuery(activity);
+  const searchOpen = useSearchOpen();
   const layout = headerLayout(topInset, openHeight, scrollOffset);
   const elevation = headerElevation(scrollOffset > 0, false, barElevationOf(theme));
   return (
@@ -49,6 +50,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
         iconSize={barIconSizeOf(theme)}
         menuColor={menuColorOf(theme)}
         context={() => ({ navigator, searchMode })}
+        covered={searchOpen}
       />
       <SearchBarOverlay onSearchQuery={onSearchQuery} top={belowTopInset(0)} height={barHeight} />
     </header>

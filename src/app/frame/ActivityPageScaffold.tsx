@@ -3,7 +3,7 @@ import type { Activity } from '../../config';
 import { useNavigator } from '../../platform/navigator';
 import { ProviderScope, useWatch } from '../../platform/providers';
 import { RouteOverlay } from '../root/routeOverlay';
-import { SearchBarOverlay } from '../search/SearchBarOverlay';
+import { SearchBarOverlay, useSearchOpen } from '../search/SearchBarOverlay';
 import { SearchResultsBloc } from '../search/searchResultsBloc';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { pageSearchProviders, searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
@@ -31,6 +31,7 @@ function SearchAppBarContent({ activity }: { activity: Activity }) {
   const searchMode = useWatch(searchModeBlocProvider);
   const navigator = useNavigator();
   const onSearchQuery = useSearchQuery(activity);
+  const searchOpen = useSearchOpen();
   const topInset = useTopInset();
   return (
     <div class="search-app-bar">
@@ -44,6 +45,7 @@ function SearchAppBarContent({ activity }: { activity: Activity }) {
         iconSize={barIconSizeOf(theme)}
         menuColor={menuColorOf(theme)}
         context={() => ({ navigator, searchMode })}
+        covered={searchOpen}
       />
       <SearchBarOverlay onSearchQuery={onSearchQuery} top={0} height={barHeight + topInset} />
     </div>

@@ -18,6 +18,8 @@ export interface AppBarProps {
   readonly iconSize: number;
   readonly menuColor: string;
   readonly context: () => PageContext;
+  /** The search field lies over the bar: its controls are out of reach for taps, keys and screen readers. */
+  readonly covered?: boolean;
 }
 
 const shadows: Record<number, string> = {
@@ -40,7 +42,7 @@ export function AppBar(props: AppBarProps) {
   const { buttons, overflow } = layoutAppBarActions(props.actions);
   const elevation = props.elevation ?? defaultBarElevation;
   return (
-    <div class="app-bar" style={{ boxShadow: shadowFor(elevation) }}>
+    <div class="app-bar" style={{ boxShadow: shadowFor(elevation) }} inert={props.covered}>
       <div class="toolbar" style={{ opacity: String(props.toolbarOpacity) }}>
         {props.showLeading && drawer ? (
           <button type="button" class="icon-button" aria-label={openDrawerLabel} title={openDrawerLabel} onClick={drawer.open}>

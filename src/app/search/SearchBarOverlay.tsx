@@ -1,5 +1,5 @@
 import './search.css';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { useNavigator } from '../../platform/navigator';
 import { useRead } from '../../platform/providers';
 import { useHolderListener, useHolderState } from '../../platform/stateHolder';
@@ -16,6 +16,12 @@ export interface SearchBarOverlayProps {
   readonly top: number | string;
 }
 
+/** Whether the page's search is open (the search field lies over the app bar). */
+export function useSearchOpen(): boolean {
+  const bloc = useRead(searchModeBlocProvider);
+  return !(useHolderState(bloc) instanceof SearchTitleState);
+}
+
 /**
  * The white box that holds the search field over the app bar, revealed from its start edge
  * while the search is open. A back action on the page first closes an open search, and then
@@ -23,7 +29,7 @@ export interface SearchBarOverlayProps {
  */
 export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverlayProps) {
   const bloc = useRead(searchModeBlocProvider);
-  const visible = !(useHolderState(bloc) instanceof SearchTitleState);
+  const visible = useSearchOpen();
 
   const navigator = useNavigator();
   const bar = useRef<HTMLDivElement>(null);
@@ -32,6 +38,7 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
   // search closes with the focus in the bar, so keyboard and screen-reader users stay where
   // they were instead of starting over from the top of the page.
   const opener = useRef<HTMLElement | null>(null);
+  const refocus = useRef<HTMLElement | null>(null);
   useHolderListener(bloc, (next) => {
     const focused = document.activeElement;
     const inBar = focused !== null && bar.current?.contains(focused) === true;
@@ -41,8 +48,15 @@ export function SearchBarOverlay({ onSearchQuery, height, top }: SearchBarOverla
     }
     const back = opener.current;
     opener.current = null;
-    if (back?.isConnected && (inBar || focused === null || focused === document.body)) back.focus();
+    if (inBar || focused === null || focused === document.body) refocus.current = back;
   });
+  // The opener lies under the bar, out of reach while the search is open: it takes the
+  // focus once it is drawn uncovered.
+  useLayoutEffect(() => {
+    const back = refocus.current;
+    refocus.current = null;
+    if (!visible && back?.isConnected) back.focus();
+  }, [visible]);
 
   // While the search is open it holds one step of the page's history: a back action closes
   // the search, and only the next one leaves the page.
