@@ -39,6 +39,42 @@ test('"radio" lists the 32 stations in station order, and a tap opens the statio
   await expect(results(page)).toHaveCount(32);
 });
 
+test('with the keys, the open search reaches its own controls and the results only, and a result opened has the focus on its page', async ({ page }) => {
+  await dashboard(page).getByRole('button', { name: 'Search' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('radio');
+  await expect(results(page)).toHaveCount(32);
+  const focusIn = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement;
+      if (focused?.closest('.app-bar')) return 'the app bar under the search';
+      if (focused?.closest('.search-bar')) return 'the search bar';
+      return focused?.closest('[data-result]') ? 'a result' : String(focused?.tagName);
+    });
+  const reached: string[] = [];
+  for (let step = 0; step < 4; step++) {
+    await page.keyboard.press('Shift+Tab');
+    reached.push(await focusIn());
+  }
+  expect(reached).not.toContain('the app bar under the search');
+
+  await field(page).focus();
+  for (let step = 0; step < 5 && (await focusIn()) !== 'a result'; step++) await page.keyboard.press('Tab');
+  expect(await focusIn()).toBe('a result');
+  await page.keyboard.press('Enter');
+  const radioPage = page.getByRole('main', { name: 'Radio page' });
+  await expect(radioPage.getByRole('heading', { name: stationCatalogue[0]!.title })).toBeVisible();
+  // As from a tile: the station's page (the route that holds it) has the focus.
+  const focusOnThePage = () =>
+    page.evaluate(() => {
+      const radio = document.querySelector('main[aria-label="Radio page"]');
+      const focused = document.activeElement;
+      return focused !== null && focused !== document.body && radio !== null && (focused.contains(radio) || radio.contains(focused));
+    });
+  await expect.poll(focusOnThePage).toBe(true);
+});
+
 test('"jazz" finds nothing, since only tags are searched', async ({ page }) => {
   await openSearch(page);
   await field(page).pressSequentially('jazz');

@@ -61,9 +61,10 @@ function Content({ state, form }: { state: SearchResultsState; form: SearchResul
 export function SearchResultsView({ form }: { form: SearchResultsForm }) {
   const { state } = useWatch(searchResultsBlocProvider);
   const { document } = useFacilities();
-  // A tap on the view takes the keyboard focus away from the search field: the keyboard closes.
+  // A tap on the view takes the keyboard focus away from the search field: the keyboard
+  // closes. It goes before the tap reaches a result, whose page then keeps the focus.
   return (
-    <div class={`search-results search-results--${form}`} onClick={() => document.removeFocus()}>
+    <div class={`search-results search-results--${form}`} onClickCapture={() => document.removeFocus()}>
       <Content state={state} form={form} />
     </div>
   );
