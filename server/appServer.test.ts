@@ -194,6 +194,18 @@ describe('the stream relay', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
+  it.each([
+    ['closes without a word', ''],
+    ['closes halfway through its head', 'ICY 200 OK\r\nicy-metaint: 16000\r\n'],
+  ])('answers at once when the upstream %s, and frees the connection', async (_case, raw) => {
+    const upstream: NetServer = createNetServer((socket) => socket.once('data', () => socket.end(raw, 'latin1')));
+    const base = await listen(upstream);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]), { timeoutMs: 20_000 });
+    const { response } = await open(server.origin, '/stream/01.mp3');
+    expect(response.statusCode).toBe(502);
+    await waitFor(() => server.relay.activeConnections === 0);
+  });
+
   it('holds a bounded number of connections', async () => {
     const server = await app(undefined, { maxConnections: 1 });
     const first = await open(server.origin, '/stream/07.mp3');

@@ -106,6 +106,9 @@ async function request(address, { icyMetadata, timeoutMs, signal, publicOnly }) 
     signal.addEventListener('abort', abort, { once: true });
     socket.setTimeout(timeoutMs, () => fail(new UpstreamError(`${address} sent nothing within ${timeoutMs / 1000} s`, 504)));
     socket.once('error', (error) => fail(new UpstreamError(`${address}: ${error.message}`, 502)));
+    // Closed before its head was complete (an empty reply): nothing more is coming.
+    const closedEarly = () => fail(new UpstreamError(`${address} closed the connection without an answer`, 502));
+    socket.once('close', closedEarly);
     socket.once(secure ? 'secureConnect' : 'connect', () => {
       const lines = [
         `GET ${url.pathname}${url.search} HTTP/1.0`,
@@ -128,6 +131,7 @@ async function request(address, { icyMetadata, timeoutMs, signal, publicOnly }) 
         return;
       }
       socket.off('data', onData);
+      socket.off('close', closedEarly);
       socket.pause();
       signal.removeEventListener('abort', abort);
       const crlfFirst = crlfEnd >= 0 && (lfEnd < 0 || crlfEnd < lfEnd);
