@@ -52,6 +52,8 @@ describe('ReconnectOverlap', () => {
       // The server's burst repeats the last 150 frames passed; the stream goes on after them.
       { name: 'repeating the end of the last one goes on from where it broke off', first: [0, 400], second: [250, 600], heard: [0, 600] },
       { name: 'repeating a few frames only', first: [0, 400], second: [397, 600], heard: [0, 600] },
+      // 10 s of a 320 kbit/s stream.
+      { name: 'repeating a long burst', first: [0, 3000], second: [2000, 3100], heard: [0, 3100] },
       { name: 'starting after a gap passes whole', first: [0, 400], second: [420, 600], heard: [[0, 400], [420, 600]] },
       { name: 'starting right where the last one ended passes whole', first: [0, 400], second: [400, 600], heard: [0, 600] },
     ])('$name', ({ first, second, heard }) => {
@@ -86,9 +88,8 @@ describe('ReconnectOverlap', () => {
   });
 
   it('keeps only the last part of a long stream to compare with', () => {
-    const all = frames(0, 3000);
-    const out = played(all, frames(2900, 3100), 4096);
-    expect(firstDifference(out, frames(0, 3100))).toBe(-1);
-    expect(all.length).toBeGreaterThan(keptBytes * 4);
+    const count = Math.ceil((keptBytes * 3) / 417);
+    const out = played(frames(0, count), frames(count - 100, count + 100), 4096);
+    expect(firstDifference(out, frames(0, count + 100))).toBe(-1);
   });
 });

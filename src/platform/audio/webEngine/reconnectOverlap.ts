@@ -1,7 +1,10 @@
 import { joinBytes } from './joinBytes';
 
-/** How much of the audio passed on is kept to find a new connection's repeat in. */
-export const keptBytes = 256 * 1024;
+/**
+ * How much of the audio passed on is kept to find a new connection's repeat in: longer than
+ * the longest bursts servers send (about 25 s of a 320 kbit/s stream, a minute at 128).
+ */
+export const keptBytes = 1024 * 1024;
 /** The shortest repeat taken for one: a few frames, which never match by chance. */
 export const leastOverlapBytes = 1024;
 
