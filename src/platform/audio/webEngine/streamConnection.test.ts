@@ -115,12 +115,9 @@ describe('StreamConnection', () => {
     await expect(opening).rejects.toMatchObject({ kind, status });
   });
 
-  it.each([
-    ['the page reads every header (same origin)', 'basic', {}],
-    ['other icy-* headers are readable', 'cors', { 'icy-name': 'Test' }],
-  ])('takes a stream without icy-metaint for one without metadata when %s', async (_, type, headers) => {
-    const stream = liveResponse({ 'content-type': 'audio/mpeg', ...headers });
-    Object.defineProperty(stream.response, 'type', { value: type });
+  it('takes a stream without icy-metaint for one without metadata when the page reads every header (same origin)', async () => {
+    const stream = liveResponse({ 'content-type': 'audio/mpeg' });
+    Object.defineProperty(stream.response, 'type', { value: 'basic' });
     const record = recorder();
     const connection = new StreamConnection('http://radio.test/live', { fetch: () => Promise.resolve(stream.response), onWake: () => () => {} }, record.listener);
     await connection.open();
@@ -167,8 +164,12 @@ describe('StreamConnection', () => {
     connection.close();
   });
 
-  it('hands on titles with the headers, the interval filled in when it was found by scanning', async () => {
-    const stream = liveResponse({ 'content-type': 'audio/mpeg' });
+  it.each([
+    ['no icy-* header', {}],
+    // A server that lets the page read some icy-* headers but not icy-metaint.
+    ['other icy-* headers only', { 'icy-name': 'Test' }],
+  ])('hands on titles with the headers, the interval filled in when it was found by scanning (a cross-origin answer showing %s)', async (_, headers) => {
+    const stream = liveResponse({ 'content-type': 'audio/mpeg', ...headers });
     // A cross-origin answer: the page may not see every header, so the interval is scanned for.
     Object.defineProperty(stream.response, 'type', { value: 'cors' });
     const fetch = vi.fn<typeof globalThis.fetch>().mockResolvedValue(stream.response);
@@ -182,7 +183,7 @@ describe('StreamConnection', () => {
     stream.send(Uint8Array.from([...mp3Frame, ...block, ...mp3Frame]));
     await flush();
     expect(record.titles).toEqual(['Miles &amp; Coltrane']);
-    expect(record.headers.at(-1)).toEqual({ metadataInterval: mp3Frame.length });
+    expect(record.headers.at(-1)).toEqual({ ...(Object.keys(headers).length > 0 ? { name: 'Test' } : {}), metadataInterval: mp3Frame.length });
     connection.close();
   });
 

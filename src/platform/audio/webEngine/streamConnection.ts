@@ -149,10 +149,10 @@ export class StreamConnection {
     const announced = mimeOfContentType(response.headers.get('content-type'));
     if (announced) this.mime = announced;
     this.listener.opened(headers, announced);
-    // Without an icy-metaint header the stream carries no metadata, as far as we can tell:
-    // for sure when the page can read every header (same origin) or reads other icy-*
-    // headers; otherwise the header may only be hidden from the page, and is scanned for.
-    const headersReadable = response.type === 'basic' || Object.keys(headers).length > 0;
+    // Without an icy-metaint header the stream carries no metadata when the page can read
+    // every header (same origin). Across origins the header may only be hidden from the page,
+    // even where the server lets it read other icy-* headers, so the interval is scanned for.
+    const headersReadable = response.type === 'basic';
     const demuxer = new IcyDemuxer(headers.metadataInterval ?? (headersReadable ? 0 : undefined));
     const controller = this.controller;
     const reader = response.body?.getReader();
