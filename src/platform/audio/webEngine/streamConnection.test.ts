@@ -105,6 +105,28 @@ describe('StreamConnection', () => {
   });
 
   it.each([
+    // What the session hears of each connection: the new audio it played.
+    { name: 'is reported once its tries are used up when none of what it sends is heard (a repeated burst, bytes that are no audio)', heard: 0, failed: true },
+    { name: 'is followed for as long as each connection brings new audio', heard: 40_000, failed: false },
+  ])('a server that ends every connection after 40 KB $name', async ({ heard, failed }) => {
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => {
+      const stream = liveResponse({ 'content-type': 'audio/mpeg' });
+      stream.send(new Uint8Array(40_000).fill(0x55));
+      stream.end();
+      return Promise.resolve(stream.response);
+    });
+    const record = recorder();
+    let connection: StreamConnection | undefined = undefined;
+    const listener: ConnectionListener = { ...record.listener, audio: (bytes) => void connection?.heard(heard === 0 ? 0 : bytes.length) };
+    connection = new StreamConnection('http://radio.test/live', { fetch, onWake: () => () => {} }, listener);
+    await connection.open();
+    await vi.advanceTimersByTimeAsync(reconnectDelaysMs.reduce((a, b) => a + b, 0) * 2);
+    expect(record.events.includes('failed')).toBe(failed);
+    expect(fetch.mock.calls.length).toBeGreaterThan(reconnectDelaysMs.length);
+    connection.close();
+  });
+
+  it.each([
     ['a refusal', () => Promise.resolve(new Response('', { status: 404 })), 'http', 404],
     ['a failed fetch (CORS or network)', () => Promise.reject(new TypeError('Failed to fetch')), 'network', undefined],
   ])('rejects the first open on %s', async (_, answer, kind, status) => {

@@ -53,7 +53,7 @@ export interface ConnectionDeps {
 
 const maxPlaylistHops = 3;
 const maxPlaylistBytes = 64 * 1024;
-/** A new connection counts as healthy (and the tries start over) after this many bytes. */
+/** A new connection counts as healthy (and the tries start over) once this much new audio of it was heard. */
 const healthyBytes = 32 * 1024;
 
 /**
@@ -71,6 +71,8 @@ export class StreamConnection {
   private streamAddress: string;
   private mime: StreamMime | undefined;
   private lastError: PlatformAudioError | undefined;
+  /** New audio of the current connection that went on to be played. */
+  private heardBytes = 0;
 
   constructor(
     private readonly address: string,
@@ -160,7 +162,7 @@ export class StreamConnection {
       this.dropped();
       return;
     }
-    let received = 0;
+    this.heardBytes = 0;
     const stalled = () => controller?.abort();
     this.stallTimer?.cancel();
     this.stallTimer = setTimer(stallTimeoutMs, stalled);
@@ -171,8 +173,6 @@ export class StreamConnection {
         if (done) break;
         this.stallTimer?.cancel();
         this.stallTimer = setTimer(stallTimeoutMs, stalled);
-        received += value.length;
-        if (received >= healthyBytes) this.attempt = 0;
         const { audio, metadata } = demuxer.push(value);
         for (const bytes of audio) {
           if (bytes.length === 0) continue;
@@ -193,6 +193,17 @@ export class StreamConnection {
     pump().catch(() => {
       if (!this.closed && controller === this.controller) this.dropped();
     });
+  }
+
+  /**
+   * Tells the connection that `bytes` of its audio were new and went on to be played. Only
+   * that makes a reconnection healthy: a server that sends nothing but its burst of audio
+   * already heard, or bytes that are no audio, before it breaks off again runs out of tries
+   * and is reported, instead of being asked again for ever.
+   */
+  heard(bytes: number): void {
+    this.heardBytes += bytes;
+    if (this.heardBytes >= healthyBytes) this.attempt = 0;
   }
 
   private dropped(): void {

@@ -110,7 +110,9 @@ async function openMseSession(
         repeats = new ReconnectOverlap();
       }
       const fresh = repeats!.push(frames.push(bytes));
-      if (fresh.length > 0) feeder.append(fresh, mime);
+      if (fresh.length === 0) return;
+      feeder.append(fresh, mime);
+      connection?.heard(fresh.length);
     },
     metadata: (info, headers) => listener.icy({ headers, info }),
     interrupted: () => listener.interrupted(),
