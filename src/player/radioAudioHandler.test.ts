@@ -370,6 +370,18 @@ describe('requests', () => {
     expect(handler.queue.value).toEqual(handler.tracks);
   });
 
+  it('a station whose only stream failed keeps its picture when played again, but not its old stream title', async () => {
+    const { handler, player } = await startHandler();
+    await handler.customAction('loadBackgroundImage', { path: 'file:////tmp/music.png' });
+    player.emitIcy({ headers: { metadataInterval: 8192 }, info: { title: 'So What' } });
+    player.fail(new PlatformAudioError(-1, 'Connection lost'));
+    await settle();
+    await handler.play();
+    await settle();
+    expect(current(handler)).toMatchObject({ artUri: 'file:////tmp/music.png', displaySubtitle: undefined });
+    expect(handler.queue.value?.map((item) => item.id)).toEqual(handler.tracks.map((track) => track.id));
+  });
+
   it('dispose releases the player and stops following it; a later stop still publishes idle', async () => {
     const { handler, player, station, lifecycleListeners } = await startHandler();
     expect(lifecycleListeners).toEqual([{ cancelled: false }]);

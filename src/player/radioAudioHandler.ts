@@ -71,6 +71,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private disposed = false;
   /** Set when no source of the playlist could be loaded. */
   private unplayable = false;
+  /** The artwork each track was given, by id: a track dropped from the queue gets it back when loaded again. */
+  private readonly artwork = new Map<string, string>();
   /** Whether the listener asked for sound (play) and has not called it off (pause, stop). */
   private playWanted = false;
 
@@ -266,7 +268,13 @@ export class RadioAudioHandler extends BaseAudioHandler {
     }
     if (this.disposed) return;
     this.unplayable = false;
-    this.queueSubject.add(this.tracks);
+    // The station's streams as at its start, each with the picture it was given meanwhile.
+    this.queueSubject.add(
+      this.tracks.map((track) => {
+        const artUri = this.artwork.get(track.id);
+        return artUri === undefined ? track : track.copyWith({ artUri });
+      }),
+    );
     // Not awaited, as a play is not; the load reports its own failure.
     void this.loadPlaylist();
     if (!this.unplayable) this.startPlayer();
@@ -367,7 +375,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
     const position = this.queuePosition(index);
     const item = position === undefined ? undefined : queue[position];
     if (position === undefined || !item) return;
-    const copy = item.copyWith({ artUri: new URL(path).href });
+    const artUri = new URL(path).href;
+    const copy = item.copyWith({ artUri });
+    this.artwork.set(copy.id, artUri);
     this.queueSubject.add(queue.map((entry, at) => (at === position ? copy : entry)));
     this.mediaItemSubject.add(copy);
   }
