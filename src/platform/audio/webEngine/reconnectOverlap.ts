@@ -15,9 +15,9 @@ const noBytes = new Uint8Array(0);
  * burst of what it sent in the last seconds, so that playback starts at once; after a
  * brief drop, that burst holds audio the listener has already heard (or has buffered),
  * and played on, it would be heard twice. The server sends the same bytes to every
- * listener, so the repeat is found by bytes: the longest stretch at the start of the new
- * connection that matches the end of what was passed before is the part it repeats; it
- * is dropped, and the stream goes on from where it broke off. The new connection's bytes
+ * listener, so the repeat is found by bytes: the stretch at the start of the new connection
+ * that matches the end of what was passed before is the part it repeats; it is dropped,
+ * and the stream goes on from where it broke off. The new connection's bytes
  * are held only while they still match; a connection that repeats nothing (its server sent
  * no burst, or the gap was longer than the burst) passes unchanged, as a clean stream
  * always does. The smallest match is taken when several fit (digital silence, whose frames
