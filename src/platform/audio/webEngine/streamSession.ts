@@ -88,28 +88,24 @@ async function openMseSession(
   let connections = 0;
   let announced: StreamMime | undefined;
   // Only whole frames reach the media buffer: the browser's decoder fails for good on a
-  // frame that a splice in the stream cut or made up.
-  let frames: FrameSync | undefined;
-  // A reconnection's burst repeats audio already buffered: it is dropped, so nothing is heard twice.
-  let repeats: ReconnectOverlap | undefined;
+  // frame that a splice in the stream cut or made up. A reconnection's burst repeats audio
+  // already buffered: it is dropped, so nothing is heard twice. Both start anew with a new type.
+  let filters: { readonly frames: FrameSync; readonly repeats: ReconnectOverlap } | undefined;
   connection = new StreamConnection(address, env, {
     opened(headers, mime) {
       connections += 1;
       announced = mime;
       if (connections > 1) {
         feeder.startOver();
-        frames?.startOver();
-        repeats?.startOver();
+        filters?.frames.startOver();
+        filters?.repeats.startOver();
       }
       if (headers.metadataInterval !== undefined && headers.metadataInterval > 0) listener.icy({ headers });
       if (connections > 1) listener.resumed();
     },
     audio: (bytes, mime) => {
-      if (frames?.mime !== mime) {
-        frames = new FrameSync(mime);
-        repeats = new ReconnectOverlap();
-      }
-      const fresh = repeats!.push(frames.push(bytes));
+      if (filters?.frames.mime !== mime) filters = { frames: new FrameSync(mime), repeats: new ReconnectOverlap() };
+      const fresh = filters.repeats.push(filters.frames.push(bytes));
       if (fresh.length === 0) return;
       feeder.append(fresh, mime);
       connection?.heard(fresh.length);
