@@ -107,4 +107,15 @@ describe('NavigatorView', () => {
     await inAct((n) => n.pop(), navigator);
     expect(document.activeElement).toBe(opener);
   });
+
+  it('gives the focus to the page under a popup that opened by itself, once it closes', async () => {
+    const { navigator, view, host } = show();
+    expect(document.activeElement).toBe(document.body);
+    await inAct((n) => n.push({ build: () => <div role="dialog"><button>OK</button></div> }), navigator);
+    const ok = view.container.querySelector<HTMLElement>('.navigator-route--popup button')!;
+    ok.focus();
+
+    await inAct((n) => n.pop(), navigator);
+    expect(document.activeElement).toBe(host(DASHBOARD));
+  });
 });

@@ -41,7 +41,9 @@ function RouteHost({ route, isCurrent, isVisible }: RouteHostProps) {
 
 /**
  * Moves keyboard and screen-reader focus with the routes: a route pushed over another takes
- * the focus; a route that is current again gets back the element it last had focused.
+ * the focus; a route that is current again gets back the element it last had focused, or,
+ * when it had none (a dialog that opened by itself), takes the focus itself, so the focus
+ * never falls back to the document's start. The first route takes none when first shown.
  */
 function useRouteFocus(host: { readonly current: HTMLDivElement | null }, route: Route, isCurrent: boolean): void {
   const lastFocused = useRef<HTMLElement | null>(null);
@@ -54,7 +56,7 @@ function useRouteFocus(host: { readonly current: HTMLDivElement | null }, route:
     if (!isCurrent) return;
     const previous = lastFocused.current;
     if (previous?.isConnected) previous.focus({ preventScroll: true });
-    else if (firstShow && !route.isFirst && !element.contains(element.ownerDocument.activeElement)) {
+    else if (!(firstShow && route.isFirst) && !element.contains(element.ownerDocument.activeElement)) {
       element.focus({ preventScroll: true });
     }
     return () => {
