@@ -33,6 +33,16 @@ async function openHeld(page: Page): Promise<() => void> {
 
 const station = stationCatalogue[5]!;
 
+/** The names of the buttons in Chromium's accessibility tree: what a screen reader reaches. */
+async function screenReaderButtons(page: Page): Promise<(string | undefined)[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await session.detach();
+  return nodes.filter((node) => !node.ignored && node.role?.value === 'button').map((node) => node.name?.value);
+}
+
 const taps: { name: string; tap: (page: Page) => Promise<void>; opened: (page: Page) => Promise<void> }[] = [
   {
     name: 'a tap on a tile opens that station',
@@ -188,6 +198,8 @@ test.describe('on a first visit', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     await expect(ok).toBeFocused();
+    // Screen readers reach the notice alone, as under the app's own dialogs.
+    expect(await screenReaderButtons(page)).toEqual(['OK']);
     await dashboard(page).getByRole('button', { name: station.title, exact: true }).dispatchEvent('click');
     release();
     await appShowsNotice(page);
@@ -200,6 +212,7 @@ test.describe('on a first visit', () => {
     const release = await openHeld(page);
     await notice(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await screenReaderButtons(page)).toContain(station.title);
     // The tiles take taps again, kept for the app as before.
     await dashboard(page).getByRole('button', { name: station.title, exact: true }).click();
     release();

@@ -156,13 +156,31 @@ describe('the privacy notice drawn for a first visit', () => {
     runIn(['en-US']);
     const ok = document.querySelector<HTMLElement>(`#${id} button`)!;
     const link = document.querySelector<HTMLElement>(`#${id} a`)!;
+    // The page under it is inert; anything else that takes the focus gives it back.
     document.querySelector<HTMLElement>('#app [data-action]')!.focus();
+    expect(document.activeElement).not.toBe(document.querySelector('#app [data-action]'));
+    document.querySelector<HTMLElement>('[data-tile="/outside"]')!.focus();
     expect(document.activeElement).toBe(ok);
     link.focus();
     expect(document.activeElement).toBe(link);
     ok.click();
     document.querySelector<HTMLElement>('#app [data-action]')!.focus();
     expect(document.activeElement).toBe(document.querySelector('#app [data-action]'));
+  });
+
+  it('makes the page under it inert while it shows, until it is answered', () => {
+    runIn(['en-US']);
+    const covered = [...document.querySelectorAll<HTMLElement>('#app > *')];
+    expect(covered.map((element) => element.inert)).toEqual([true, true]);
+    expect(document.getElementById(id)!.inert).toBe(false);
+    document.querySelector<HTMLElement>(`#${id} button`)!.click();
+    expect(covered.map((element) => element.inert)).toEqual([false, false]);
+  });
+
+  it('leaves the page as it is when the notice has been shown', () => {
+    localStorage.setItem(flagKey, 'true');
+    runIn(['en-US']);
+    expect([...document.querySelectorAll<HTMLElement>('#app > *')].some((element) => element.inert)).toBe(false);
   });
 
   it('lets taps through once the app has taken it off the page', () => {

@@ -32,9 +32,10 @@ export interface FirstScriptOptions {
   /**
    * The privacy notice the page carries for a first visit: shown (the document element gets
    * `attribute` "showing") unless browser storage says, at `flagKey`, that it has been shown,
-   * and marked "answered" when its button is tapped before the app takes it over.
+   * and marked "answered" when its button is tapped before the app takes it over. While it
+   * shows, the page under it is inert (marked with `covered`), as under the app's dialogs.
    */
-  readonly noticeStandIn: { readonly id: string; readonly attribute: string; readonly flagKey: string };
+  readonly noticeStandIn: { readonly id: string; readonly attribute: string; readonly covered: string; readonly flagKey: string };
 }
 
 /** A tap kept before the app ran: the control's marking attribute and its value. */
@@ -150,6 +151,21 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
   }
   if (noticeShown) return;
   root.setAttribute(notice.attribute, 'showing');
+
+  // The page under it is out of reach of the keyboard and screen readers while it shows.
+  const cover = (inert: boolean) => {
+    const under = inert ? `#app > :not(#${notice.id})` : `[${notice.covered}]`;
+    for (const element of Array.from(doc.querySelectorAll<HTMLElement>(under))) {
+      element.inert = inert;
+      if (inert) element.setAttribute(notice.covered, '');
+      else element.removeAttribute(notice.covered);
+    }
+  };
+  const coverOnceParsed = () => {
+    if (root.getAttribute(notice.attribute) === 'showing' && doc.getElementById(notice.id)) cover(true);
+  };
+  if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', coverOnceParsed, { once: true });
+  else coverOnceParsed();
   const answer = (event: Event) => {
     if (!doc.getElementById(notice.id)) {
       doc.removeEventListener('click', answer, true);
@@ -160,6 +176,7 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     event.preventDefault();
     event.stopImmediatePropagation();
     root.setAttribute(notice.attribute, 'answered');
+    cover(false);
   };
   doc.addEventListener('click', answer, true);
 

@@ -32,3 +32,14 @@ it('without a kept tap, or with one whose control is gone, only marks the page a
   expect(tapped).toEqual([]);
   expect(document.documentElement.hasAttribute(options.liveAttribute)).toBe(true);
 });
+
+it('gives back what the drawn notice covered: the app’s own dialogs cover the page from now on', () => {
+  const [first, second] = [...document.querySelectorAll<HTMLElement>('#app > *')];
+  for (const element of [first!, second!]) {
+    element.inert = true;
+    element.setAttribute(options.noticeStandIn.covered, '');
+  }
+  takeOverFirstScreen(window, options);
+  expect([first!.inert, second!.inert]).toEqual([false, false]);
+  expect(document.querySelectorAll(`[${options.noticeStandIn.covered}]`)).toHaveLength(0);
+});

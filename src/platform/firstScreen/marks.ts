@@ -1,9 +1,13 @@
 // How the page drawn before the app runs, its first script and the app mark what they share.
 
-/** How the page marks the stand-in: its element's id and the document element's attribute. */
+/**
+ * How the page marks the stand-in: its element's id, the document element's attribute, and
+ * the attribute of what the stand-in covers (made inert while it shows).
+ */
 export const noticeStandInMarks = {
   id: 'launch-notice-stand-in',
   attribute: 'data-launch-notice',
+  covered: 'data-under-launch-notice',
 } as const;
 
 /**
