@@ -21,7 +21,8 @@ export function AboutContent({ activity }: { activity: AboutActivity }) {
   const theme = usePageTheme(activity);
   const { texts, scheme } = theme;
   const titleColor = cssColor(scheme.main);
-  const buttonColor = scheme.accent;
+  // The scheme's text colour: its label, over its own colour's 25 % fill, must stay readable.
+  const buttonColor = scheme.onBackground;
   return (
     <div class="about-content">
       {gap(32)}
