@@ -1,5 +1,5 @@
 import { createRequire } from 'node:module';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { appShowsNotice, expect, test } from './fixtures';
 import { holdTitle, openStation, radioPage, steer } from './stationPage';
 
@@ -20,6 +20,23 @@ async function violations(page: Page): Promise<string[]> {
     return result.violations;
   });
   return found.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** The height over which taps at the middle of the control's width reach it, in CSS px. */
+const tapHeight = (control: Locator) =>
+  control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    let reached = 0;
+    for (let y = box.top - 24; y <= box.bottom + 24; y += 0.5) {
+      if (document.elementFromPoint(x, y)?.closest('button') === element) reached += 0.5;
+    }
+    return reached;
+  });
+
+/** Every control of the list takes taps over at least 48 px, Android's least touch target. */
+async function expectTouchTargets(controls: Locator[]) {
+  for (const control of controls) expect(await tapHeight(control), await control.innerText()).toBeGreaterThanOrEqual(47.5);
 }
 
 const dashboard = (page: Page) => page.getByRole('main', { name: 'Dashboard page' });
@@ -55,9 +72,12 @@ test.describe('a returning listener', () => {
     await expect(radioPage(page).getByRole('list', { name: 'Stations' })).toBeVisible();
     expect(await violations(page)).toEqual([]);
 
+    await expectTouchTargets([radioPage(page).getByRole('button', { name: 'Sleep timer' })]);
     await radioPage(page).getByRole('button', { name: 'Sleep timer' }).click();
-    await expect(page.getByRole('dialog', { name: 'Sleep timer' })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: 'Sleep timer' });
+    await expect(sheet).toBeVisible();
     expect(await violations(page)).toEqual([]);
+    await expectTouchTargets([sheet.getByRole('button', { name: 'Cancel' }), sheet.getByRole('button', { name: 'Ok' })]);
   });
 
   test('a station page showing its stream error', async ({ page, request }) => {
@@ -80,9 +100,13 @@ test.describe('a first visit', () => {
     await page.goto('/');
     await appShowsNotice(page);
     expect(await violations(page)).toEqual([]);
-    await page.getByRole('dialog', { name: 'Privacy Policy And GDPR' }).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('dialog', { name: 'Ads on this app' })).toBeVisible();
+    const ok = page.getByRole('dialog', { name: 'Privacy Policy And GDPR' }).getByRole('button', { name: 'OK' });
+    await expectTouchTargets([ok]);
+    await ok.click();
+    const form = page.getByRole('dialog', { name: 'Ads on this app' });
+    await expect(form).toBeVisible();
     expect(await violations(page)).toEqual([]);
+    await expectTouchTargets(await form.getByRole('button').all());
   });
 });
 
