@@ -47,6 +47,8 @@ describe('SleepTimerButton', () => {
     pick(3, 'Ok');
     expect(navigator.stack).toHaveLength(1);
     expect(label()).toBe('0 min : 3 sec');
+    // Its name says what a press does now, as its cross shows it.
+    expect(screen.getByRole('button', { name: 'Stop the sleep timer: 0 min : 3 sec' })).toBeDefined();
     await wait(3_000);
     expect([label(), notifier.pause.mock.calls.length]).toEqual(['0 min : 0 sec', 0]);
     await wait(1_000);

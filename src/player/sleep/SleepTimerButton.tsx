@@ -18,6 +18,8 @@ const activeChanged = (before: RadioPlayerState, after: RadioPlayerState) => bef
  * pauses the page's player. Works only while the page's station is the one playing. The
  * countdown is the app's (`SleepTimerStore`): it goes on when the listener leaves the page.
  */
+const stopLabel = 'Stop the sleep timer:';
+
 export function SleepTimerButton() {
   const notifier = useRead(radioPlayerNotifierProvider);
   const navigator = useNavigator();
@@ -58,7 +60,8 @@ export function SleepTimerButton() {
       disabled={!state.isActiveStation}
       onClick={onClick}
     >
-      <Icon icon={running ? cancelIcon : nightlightRoundIcon} size={18} />
+      {/* While it counts, the cross says what a press does; screen readers read it out too. */}
+      <Icon icon={running ? cancelIcon : nightlightRoundIcon} size={18} label={running ? stopLabel : undefined} />
       <span class="sleep-timer-label">{running ? formatRemainingTime(countdown.remaining) : 'Sleep timer'}</span>
     </button>
   );
