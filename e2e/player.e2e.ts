@@ -69,6 +69,28 @@ test('an AAC station plays with its title too', async ({ page, request }) => {
   await expect(liveTitle(page)).toHaveText('Bird & Diz');
 });
 
+// Stations 1 and 2 are MP3 stations: their servers send AAC under the MP3 type, or under none.
+for (const [number, contentType] of [
+  [1, 'audio/mpeg'],
+  [2, ''],
+] as const) {
+  test(`AAC that a station's server labels ${contentType ? `as ${contentType}` : 'with no type'} plays, with its title`, async ({
+    page,
+    request,
+  }) => {
+    await steer(request, 'mislabel', { station: number, codec: 'aac', type: contentType });
+    try {
+      await holdTitle(request, number, 'Wrongly Labelled');
+      await openStation(page, number);
+      await radioPage(page).getByRole('button', { name: 'Play' }).click();
+      await expectAdvancing(page, 1);
+      await expect(liveTitle(page)).toHaveText('Wrongly Labelled');
+    } finally {
+      await steer(request, 'mislabel', { station: number });
+    }
+  });
+}
+
 test('pause stops the sound and resume plays on', async ({ page, request }) => {
   await holdTitle(request, 12, 'Take Five');
   await openStation(page, 12);

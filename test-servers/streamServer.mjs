@@ -2,7 +2,8 @@
 // /NN.mp3 and /NN.aac (NN = 01 to 32) looped from small committed fixtures, with ICY
 // metadata when asked for ("Icy-MetaData: 1") and CORS headers like a well-behaved
 // Icecast server. Tests steer it through `control` or over HTTP at /_control/...:
-// drop a connection, refuse a station, change its titles, withhold CORS, splice its audio.
+// drop a connection, refuse a station, change its titles, withhold CORS, splice its audio,
+// mislabel it (the other codec's audio under a content type of the test's choosing).
 // Listens on 127.0.0.1 only.
 import { createServer } from 'node:http';
 import { audioFixtures } from './audioFixtures.mjs';
@@ -29,6 +30,7 @@ function freshStation(station, defaults) {
     refuseStatus: 0,
     cors: 'full',
     icyStatusLine: false,
+    mislabel: undefined,
     dropNextAfterBytes: undefined,
     spliceEveryBytes: 0,
   };
@@ -106,6 +108,13 @@ export async function startStreamServer(options = {}) {
     icyStatusLine(station, on = true) {
       stationState(station).icyStatusLine = on;
     },
+    /**
+     * Serves the station's streams with the audio of `codec` under `contentType` (none when
+     * empty), as a server that labels its audio wrongly or not at all; undefined ends it.
+     */
+    mislabel(station, mislabel) {
+      stationState(station).mislabel = mislabel;
+    },
     titles(station, titles, { intervalMs, encoding } = {}) {
       const state = stationState(station);
       state.titles = titles;
@@ -142,12 +151,14 @@ export async function startStreamServer(options = {}) {
     return headers;
   };
 
-  function stream(req, res, station, codec) {
+  function stream(req, res, station, path) {
     const state = stationState(station);
+    const codec = state.mislabel?.codec ?? path;
     const fixture = audioFixtures[codec];
     const withMetadata = req.headers['icy-metadata'] === '1';
+    const contentType = state.mislabel ? state.mislabel.contentType : codec === 'mp3' ? 'audio/mpeg' : 'audio/aacp';
     const head = {
-      'content-type': codec === 'mp3' ? 'audio/mpeg' : 'audio/aacp',
+      ...(contentType ? { 'content-type': contentType } : {}),
       'cache-control': 'no-cache, no-store',
       'icy-br': '128',
       'icy-genre': 'Jazz',
@@ -293,6 +304,12 @@ export async function startStreamServer(options = {}) {
         return reply(control.live(station, url.searchParams.get('on') !== '0'));
       case '/_control/icy-status-line':
         return reply(control.icyStatusLine(station, url.searchParams.get('on') !== '0'));
+      case '/_control/mislabel': {
+        const codec = url.searchParams.get('codec');
+        return reply(
+          control.mislabel(station, codec === 'mp3' || codec === 'aac' ? { codec, contentType: url.searchParams.get('type') ?? '' } : undefined),
+        );
+      }
       case '/_control/titles':
         return reply(
           control.titles(station, url.searchParams.getAll('title'), {

@@ -51,6 +51,31 @@ describe('FrameSync', () => {
     }
   });
 
+  it.each([
+    ['AAC announced as MP3', 'audio/mpeg', aac, 'audio/aac'],
+    ['MP3 announced as AAC', 'audio/aac', mp3, 'audio/mpeg'],
+    ['MP3 as announced', 'audio/mpeg', mp3, 'audio/mpeg'],
+    ['AAC as announced', 'audio/aac', aac, 'audio/aac'],
+  ] as const)('%s: passes the frames the stream holds, as their own type', (_name, announced, frames, expected) => {
+    const [a, b, c, d] = frames as readonly Uint8Array[] as [Uint8Array, Uint8Array, Uint8Array, Uint8Array];
+    for (const size of [1, 100, 5000]) {
+      const stream = concat(filler(40, 0x12), a, b, c, d);
+      const chunks: Uint8Array[] = [];
+      for (let at = 0; at < stream.length; at += size) chunks.push(stream.subarray(at, at + size));
+      const sync = new FrameSync(announced);
+      expect(filtered(sync, chunks), `chunks of ${size}`).toEqual(concat(a, b, c));
+      expect([sync.mime, sync.announced]).toEqual([expected, announced]);
+    }
+  });
+
+  it('keeps the type of the frames it passed, whatever comes after them', () => {
+    const sync = new FrameSync('audio/mpeg');
+    expect(sync.push(concat(...mp3))).toEqual(concat(mp3[0]!, mp3[1]!, mp3[2]!));
+    sync.startOver();
+    sync.push(concat(...aac, ...aac));
+    expect(sync.mime).toBe('audio/mpeg');
+  });
+
   it('gives the same frames however the bytes are cut into chunks', () => {
     const stream = concat(mp3[0]!, mp3[1]!, filler(21, 0xff), mp3[2]!, mp3[3]!, mp3[0]!);
     const expected = concat(mp3[0]!, mp3[2]!, mp3[3]!);

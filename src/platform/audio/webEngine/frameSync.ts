@@ -67,6 +67,19 @@ const adtsFrames: FrameFormat = {
   },
 };
 
+const formats: Readonly<Record<StreamMime, FrameFormat>> = { 'audio/mpeg': mpegFrames, 'audio/aac': adtsFrames };
+
+/** Whether `data` holds a frame of `format` followed, where its length says, by another of the same stream. */
+function holdsFramePair(format: FrameFormat, data: Uint8Array): boolean {
+  for (let at = data.indexOf(0xff); at >= 0 && at + format.headerBytes <= data.length; at = data.indexOf(0xff, at + 1)) {
+    const header = format.read(data, at);
+    if (!header) continue;
+    const next = at + header.length;
+    if (next + format.headerBytes <= data.length && format.read(data, next)?.signature === header.signature) return true;
+  }
+  return false;
+}
+
 /** Bytes without a single whole frame after which the filter lets the stream through unfiltered. */
 export const giveUpAfterBytes = 64 * 1024;
 
@@ -81,23 +94,39 @@ export const giveUpAfterBytes = 64 * 1024;
  * as it comes, for the browser's parser to make what it can of it.
  */
 export class FrameSync {
-  private readonly format: FrameFormat;
+  private format: FrameFormat;
+  /**
+   * The type of the frames it lets through: the announced one, unless the stream's first
+   * frames are plainly of the other kind (a server that labels AAC as MP3, or a relay that
+   * filled in the station's usual type), which the browser's parser would drop unheard.
+   */
+  private framesMime: StreamMime;
   private carried: Uint8Array = new Uint8Array(0);
+  /** Every byte taken before the first frame passed (at most `giveUpAfterBytes`), to tell the kind of its frames by. */
+  private firstBytes: Uint8Array = new Uint8Array(0);
   /** Bytes taken before the first frame passed. */
   private unsynced = 0;
   /** No frame turned up in the first bytes (a format these headers do not describe): the bytes go through as they come. */
   private passing = false;
 
-  constructor(readonly mime: StreamMime) {
-    this.format = mime === 'audio/aac' ? adtsFrames : mpegFrames;
+  /** `announced`: the type the stream was announced as. */
+  constructor(readonly announced: StreamMime) {
+    this.framesMime = announced;
+    this.format = formats[announced];
+  }
+
+  /** The type of the frames passed on: the media buffer's type. */
+  get mime(): StreamMime {
+    return this.framesMime;
   }
 
   /** The whole frames that `bytes` completes, in order; empty when none is complete yet. */
   push(bytes: Uint8Array): Uint8Array {
     if (this.passing) return bytes;
-    const whole = this.frames(bytes);
+    const whole = this.unsynced >= 0 && this.tookOtherKind(bytes) ? this.frames(this.firstBytes, true) : this.frames(bytes);
     if (this.unsynced >= 0) {
       this.unsynced = whole.length > 0 ? -1 : this.unsynced + bytes.length;
+      if (this.unsynced < 0 || this.unsynced >= giveUpAfterBytes) this.firstBytes = new Uint8Array(0);
       if (this.unsynced >= giveUpAfterBytes) {
         this.passing = true;
         const rest = this.carried;
@@ -108,8 +137,9 @@ export class FrameSync {
     return whole;
   }
 
-  private frames(bytes: Uint8Array): Uint8Array {
-    const data = this.carried.length === 0 ? bytes : joinBytes([this.carried, bytes], this.carried.length + bytes.length);
+  /** `fromStart`: `bytes` are all the stream's bytes so far, not the next ones. */
+  private frames(bytes: Uint8Array, fromStart = false): Uint8Array {
+    const data = this.carried.length === 0 || fromStart ? bytes : joinBytes([this.carried, bytes], this.carried.length + bytes.length);
     const { headerBytes } = this.format;
     const runs: Uint8Array[] = [];
     let total = 0;
@@ -139,6 +169,21 @@ export class FrameSync {
     this.carried = data.slice(at);
     if (runs.length === 1) return runs[0]!;
     return runs.length === 0 ? new Uint8Array(0) : joinBytes(runs, total);
+  }
+
+  /**
+   * Before the first frame passed: takes the other kind of frames, and says so, when the
+   * stream's bytes so far hold those and none of the announced kind.
+   */
+  private tookOtherKind(bytes: Uint8Array): boolean {
+    const data = joinBytes([this.firstBytes, bytes], this.firstBytes.length + bytes.length);
+    this.firstBytes = data;
+    if (holdsFramePair(this.format, data)) return false;
+    const other: StreamMime = this.framesMime === 'audio/aac' ? 'audio/mpeg' : 'audio/aac';
+    if (!holdsFramePair(formats[other], data)) return false;
+    this.framesMime = other;
+    this.format = formats[other];
+    return true;
   }
 
   /** The next bytes come from a new connection: a frame the last one left unfinished is dropped. */

@@ -104,10 +104,11 @@ async function openMseSession(
       if (connections > 1) listener.resumed();
     },
     audio: (bytes, mime) => {
-      if (filters?.frames.mime !== mime) filters = { frames: new FrameSync(mime), repeats: new ReconnectOverlap() };
+      if (filters?.frames.announced !== mime) filters = { frames: new FrameSync(mime), repeats: new ReconnectOverlap() };
       const fresh = filters.repeats.push(filters.frames.push(bytes));
       if (fresh.length === 0) return;
-      feeder.append(fresh, mime);
+      // The frames' own type: a stream whose first frames are of the other kind plays as such.
+      feeder.append(fresh, filters.frames.mime);
       connection?.heard(fresh.length);
     },
     metadata: (info, headers) => listener.icy({ headers, info }),
