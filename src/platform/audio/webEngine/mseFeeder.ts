@@ -5,6 +5,13 @@ import { joinBytes } from './joinBytes';
 /** Where the played part is removed: once this many seconds more than the kept part lie behind the playhead. */
 const trimSlackSeconds = 5;
 
+/**
+ * Bytes taken by the media buffer without a moment of audio in it, after which the stream is
+ * taken for one the browser cannot play: its parser drops what it cannot read without an
+ * error, which would leave the station silent for ever (8 s of a 128 kbit/s stream).
+ */
+export const noAudioAfterBytes = 128 * 1024;
+
 type Queued = Uint8Array | 'reset';
 
 /**
@@ -22,6 +29,8 @@ export class MseFeeder {
   private queue: Queued[] = [];
   private opened = false;
   private closed = false;
+  /** Bytes appended while the buffer held no audio yet; undefined once it held some. */
+  private appendedWithoutAudio: number | undefined = 0;
 
   constructor(
     private readonly element: HTMLMediaElement,
@@ -94,6 +103,10 @@ export class MseFeeder {
     }
     const buffer = this.sourceBuffer;
     if (buffer.updating) return;
+    if (this.appendedWithoutAudio !== undefined) {
+      if (buffer.buffered.length > 0) this.appendedWithoutAudio = undefined;
+      else if (this.appendedWithoutAudio >= noAudioAfterBytes) throw new Error(`${this.appendedWithoutAudio} bytes held no audio it could play`);
+    }
     if (this.trim(buffer, keepBehindPlayheadSeconds + trimSlackSeconds)) return;
     if (this.queue[0] === 'reset') {
       this.queue.shift();
@@ -110,6 +123,7 @@ export class MseFeeder {
     const bytes = parts.length === 1 ? parts[0]! : joinBytes(parts, total);
     try {
       buffer.appendBuffer(bytes as Uint8Array<ArrayBuffer>);
+      if (this.appendedWithoutAudio !== undefined) this.appendedWithoutAudio += bytes.length;
     } catch (error) {
       if (!(error instanceof DOMException && error.name === 'QuotaExceededError')) throw error;
       // Full: free what has been played (all of it but a second) and try again after.
