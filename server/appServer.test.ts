@@ -227,7 +227,7 @@ describe('the stream relay, with an upstream it cannot trust', () => {
   }
 
   it.each([
-    ['a page instead of audio', 'HTTP/1.0 200 OK\r\ncontent-type: text/html\r\n\r\n<script>alert(1)</script>', 'audio/mpeg', '<script>alert(1)</script>'],
+    ['a script instead of audio', 'HTTP/1.0 200 OK\r\ncontent-type: text/javascript\r\n\r\n<script>alert(1)</script>', 'audio/mpeg', '<script>alert(1)</script>'],
     ['audio of a type of its own', 'HTTP/1.0 200 OK\r\ncontent-type: audio/aacp\r\n\r\nAUDIO', 'audio/aacp', 'AUDIO'],
     ['a head ended by bare line feeds, and CRLF CRLF in the audio', 'ICY 200 OK\nicy-name: X\n\nAUDIO\r\n\r\nMORE', 'audio/mpeg', 'AUDIO\r\n\r\nMORE'],
   ])('%s: served as audio, never as a page of this origin', async (_case, raw, type, body) => {
@@ -238,6 +238,22 @@ describe('the stream relay, with an upstream it cannot trust', () => {
     expect(answer.response.headers['content-type']).toBe(type);
     expect(answer.response.headers['content-security-policy']).toBe("sandbox; default-src 'none'");
     expect(answer.body.toString('latin1')).toBe(body);
+  });
+
+  it.each([
+    ['a page', 'text/html; charset=utf-8'],
+    ['an XHTML page', 'application/xhtml+xml'],
+  ])('%s instead of audio (a captive portal, a status page): 502 at once, even while its server keeps the connection open', async (_case, type) => {
+    const upstream: NetServer = createNetServer((socket) =>
+      socket.once('data', () => socket.write(`HTTP/1.1 200 OK\r\ncontent-type: ${type}\r\n\r\n<html><script>alert(1)</script>Log in`)),
+    );
+    const base = await listen(upstream);
+    const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));
+    const answer = await open(server.origin, '/stream/01.mp3', {}, 1_000_000);
+    expect(answer.response.statusCode).toBe(502);
+    expect(answer.response.headers['content-type']).toBe('text/plain; charset=utf-8');
+    expect(answer.body.toString()).not.toContain('<script>');
+    await waitFor(() => server.relay.activeConnections === 0);
   });
 
   it('leaves out a header with control characters, and plays', async () => {

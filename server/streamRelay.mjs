@@ -70,8 +70,14 @@ export function createStreamRelay(options) {
       socket = response.socket;
       if (res.destroyed) return release();
       // Served from the app's origin, the answer is audio whatever the station says it is:
-      // a page or a script from upstream must not run here.
+      // a page or a script from upstream must not run here. A web page (a captive portal's
+      // login, a server's status page) is no stream at all: the listener is told at once.
       const upstreamType = response.headers.get('content-type') ?? '';
+      if (response.status >= 200 && response.status < 300 && /^(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(upstreamType)) {
+        release();
+        log(`Relay: station ${station} answered with a web page`);
+        return refuse(502, 'The station answered with a web page, not a stream');
+      }
       const headers = {
         'content-type': /^(audio\/[\w.+-]+|application\/ogg)\s*(;|$)/i.test(upstreamType) ? upstreamType : codecTypes[upstream.codec],
         'cache-control': 'no-store',
