@@ -145,6 +145,39 @@ describe('the stream relay', () => {
     response.destroy();
   });
 
+  it.each([
+    ['its length', (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length: ${text.length}\r\n\r\n${text}`],
+    ['its last chunk', (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ntransfer-encoding: chunked\r\n\r\n${text.length.toString(16)}\r\n${text}\r\n0\r\n\r\n`],
+  ])('follows a playlist once it has %s, while its server keeps the connection open', async (_case, answer) => {
+    const upstream: NetServer = createNetServer((socket) => socket.once('data', () => socket.write(answer(`${streams.origin}/07.mp3\n`))));
+    const base = await listen(upstream);
+    const server = await app(new Map([[1, { url: `${base}/list.m3u`, codec: 'mp3' }]]));
+    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 100);
+    expect(response.statusCode).toBe(200);
+    expect([...body.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+    response.destroy();
+  });
+
+  it('lets go of a playlist that trickles in once the listener has left', async () => {
+    let upstreamOpen = false;
+    const upstream: NetServer = createNetServer((socket) =>
+      socket.once('data', () => {
+        upstreamOpen = true;
+        socket.on('close', () => (upstreamOpen = false));
+        socket.write('HTTP/1.0 200 OK\r\ncontent-type: audio/x-scpls\r\n\r\n[playlist]\n');
+        const trickle = setInterval(() => socket.writable && socket.write('#'), 100);
+        socket.on('close', () => clearInterval(trickle));
+      }),
+    );
+    const base = await listen(upstream);
+    const server = await app(new Map([[1, { url: `${base}/list.pls`, codec: 'mp3' }]]));
+    const listener = get(`${server.origin}/stream/01.mp3`).on('error', () => undefined);
+    await waitFor(() => upstreamOpen);
+    listener.destroy();
+    await waitFor(() => !upstreamOpen, 2000);
+    await waitFor(() => server.relay.activeConnections === 0);
+  });
+
   it('passes on a refusal of the station', async () => {
     streams.control.refuse(7, 503);
     const server = await app();

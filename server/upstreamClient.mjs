@@ -60,7 +60,7 @@ export async function openUpstream(address, options) {
       continue;
     }
     if (response.status >= 200 && response.status < 300 && isPlaylistResponse(current, response.headers.get('content-type'))) {
-      const text = await readBody(response, maxPlaylistBytes, options.timeoutMs);
+      const text = await readBody(response, maxPlaylistBytes, options.timeoutMs, options.signal);
       const next = firstStreamOfPlaylist(text, current);
       if (next === undefined) throw new UpstreamError(`The playlist ${current} names no stream`, 502);
       if (hop >= options.maxRedirects) throw new UpstreamError(`Too many playlists from ${address}`, 502);
@@ -153,39 +153,66 @@ async function request(address, { icyMetadata, timeoutMs, signal, publicOnly }) 
 }
 
 /**
+ * The playlist's text: its body up to its length (Content-Length, or the end of a chunked
+ * body) or `limit` bytes, whichever comes first, or all that comes before the server ends.
+ * The listener leaving ends the read and the connection.
  * @param {UpstreamResponse} response
  * @param {number} limit
  * @param {number} timeoutMs
+ * @param {AbortSignal} signal
  * @returns {Promise<string>}
  */
-function readBody(response, limit, timeoutMs) {
+function readBody(response, limit, timeoutMs, signal) {
   return new Promise((resolve, reject) => {
-    const parts = [response.bodyStart];
-    let total = response.bodyStart.length;
-    const finish = () => {
+    const decoder = /\bchunked\b/i.test(response.headers.get('transfer-encoding') ?? '') ? createChunkedDecoder() : undefined;
+    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+    const length = !decoder && Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, limit) : limit;
+    /** @type {Buffer[]} */
+    const parts = [];
+    let total = 0;
+    let settled = false;
+    const settle = () => {
+      settled = true;
+      signal.removeEventListener('abort', left);
       response.socket.destroy();
-      let body = Buffer.concat(parts);
-      if (/\bchunked\b/i.test(response.headers.get('transfer-encoding') ?? '')) {
+    };
+    const fail = (/** @type {UpstreamError} */ error) => {
+      if (settled) return;
+      settle();
+      reject(error);
+    };
+    const finish = () => {
+      if (settled) return;
+      settle();
+      resolve(Buffer.concat(parts).subarray(0, length).toString('utf8'));
+    };
+    const left = () => fail(new UpstreamError('The listener left', 499));
+    /** Takes the next body bytes, and ends the read once the text is whole. */
+    const take = (/** @type {Buffer} */ chunk) => {
+      if (settled) return;
+      let decoded = [chunk];
+      if (decoder) {
         try {
-          body = Buffer.concat(createChunkedDecoder().push(body));
+          decoded = decoder.push(chunk);
         } catch {
-          return reject(new UpstreamError(`${response.address} sent an unreadable playlist`, 502));
+          return fail(new UpstreamError(`${response.address} sent an unreadable playlist`, 502));
         }
       }
-      resolve(body.toString('utf8'));
+      for (const part of decoded) {
+        parts.push(Buffer.from(part));
+        total += part.length;
+      }
+      if (total >= length || decoder?.done) finish();
     };
-    if (total >= limit) return finish();
-    response.socket.setTimeout(timeoutMs, () => {
-      response.socket.destroy();
-      reject(new UpstreamError(`${response.address} stopped sending its playlist`, 504));
-    });
-    response.socket.on('data', (chunk) => {
-      parts.push(chunk);
-      total += chunk.length;
-      if (total >= limit) finish();
-    });
+    if (signal.aborted) return left();
+    signal.addEventListener('abort', left, { once: true });
+    if (length === 0) return finish();
+    take(response.bodyStart);
+    if (settled) return;
+    response.socket.setTimeout(timeoutMs, () => fail(new UpstreamError(`${response.address} stopped sending its playlist`, 504)));
+    response.socket.on('data', take);
     response.socket.once('end', finish);
-    response.socket.once('error', () => reject(new UpstreamError(`${response.address} broke off its playlist`, 502)));
+    response.socket.once('error', () => fail(new UpstreamError(`${response.address} broke off its playlist`, 502)));
     response.socket.resume();
   });
 }
