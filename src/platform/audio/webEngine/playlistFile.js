@@ -18,8 +18,23 @@ export function isPlaylistAddress(address) {
 }
 
 /**
+ * False for a line of binary bytes (a stream at a playlist-looking address: control
+ * characters, bytes that are no UTF-8) or of markup (a web page).
+ * @param {string} line
+ * @returns {boolean}
+ */
+function mayBeAddress(line) {
+  for (const character of line) {
+    const code = character.codePointAt(0) ?? 0;
+    if (code < 0x20 || code === 0x7f || code === 0xfffd || character === '<' || character === '>') return false;
+  }
+  return true;
+}
+
+/**
  * The first stream address of an .m3u or .pls text, resolved against the playlist's own
- * address; undefined when it names none. Only http and https addresses are taken.
+ * address; undefined when it names none. Only http and https addresses are taken, and no
+ * line of binary bytes or markup.
  * @param {string} text
  * @param {string} playlistAddress
  * @returns {string | undefined}
@@ -42,6 +57,7 @@ export function firstStreamOfPlaylist(text, playlistAddress) {
     candidates.push(...lines.filter((line) => line !== '' && !line.startsWith('#')));
   }
   for (const candidate of candidates) {
+    if (!mayBeAddress(candidate)) continue;
     try {
       const url = new URL(candidate, playlistAddress);
       if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;

@@ -37,6 +37,13 @@ describe('firstStreamOfPlaylist', () => {
     expect(firstStreamOfPlaylist(text, 'http://host.test/radio/list.m3u')).toBe(expected);
   });
 
+  it.each([
+    ['MP3 bytes (a stream at a playlist-looking address)', '\uFFFD\uFFFD\uFFFDd\u0000\u0000\u0002k\u000B\uFFFD\nmore\uFFFD\u0001'],
+    ['a web page', '<html>\n<body>Please log in</body>\n</html>\n'],
+  ])('takes no line of %s for an address', (_, text) => {
+    expect(firstStreamOfPlaylist(text, 'http://host.test/;.m3u')).toBeUndefined();
+  });
+
   it('finds nothing in a playlist without streams', () => {
     expect(firstStreamOfPlaylist('#EXTM3U\n# nothing\n', 'http://host.test/a.m3u')).toBeUndefined();
   });
