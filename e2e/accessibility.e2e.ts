@@ -24,7 +24,10 @@ async function violations(page: Page): Promise<string[]> {
 
 /** The height over which taps at the middle of the control's width reach it, in CSS px. */
 const tapHeight = (control: Locator) =>
-  control.evaluate((element) => {
+  control.evaluate(async (element) => {
+    // Once what moves in (a sheet sliding up) is where it stays.
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     const box = element.getBoundingClientRect();
     const x = box.left + box.width / 2;
     let reached = 0;
