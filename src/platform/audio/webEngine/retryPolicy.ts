@@ -12,8 +12,18 @@ export function reconnectDelay(attempt: number, delays: readonly number[] = reco
 /** Time without a byte after which a connection is taken for dead. */
 export const stallTimeoutMs = 10_000;
 
-/** A pause longer than this closes the connection; play then rejoins the live stream. */
+/**
+ * A pause longer than this closes the connection; play then rejoins the live stream. Short
+ * pauses add up: the connection is closed once the listener would be this far behind.
+ */
 export const rejoinLiveAfterPauseMs = 30_000;
+
+/**
+ * Seconds of audio a stream holds ahead of the playhead while it plays (a server's burst on
+ * connecting, commonly 2 to 4 s). What a pause adds beyond that is how far the listener has
+ * fallen behind the broadcast.
+ */
+export const playingMarginSeconds = 4;
 
 /** Seconds of played audio kept in the media buffer behind the playhead. */
 export const keepBehindPlayheadSeconds = 10;

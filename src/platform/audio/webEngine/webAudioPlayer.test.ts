@@ -145,6 +145,27 @@ describe('WebAudioPlayer', () => {
     expect(player.playing).toBe(true);
   });
 
+  it('lets go sooner when earlier pauses have put the listener behind the broadcast: short pauses add up', async () => {
+    const signals: AbortSignal[] = [];
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+      signals.push(init!.signal!);
+      return Promise.resolve(liveResponse());
+    });
+    const { player, element, playlist } = setup(fetch);
+    await player.setAudioSource(playlist);
+    await player.play();
+    // Played 100 s; three pauses of 9 s each left 27 s buffered ahead, where playing keeps 2 s.
+    element.currentTime = 100;
+    Object.defineProperty(element, 'buffered', { value: { length: 1, start: () => 80, end: () => 127 } });
+    await player.pause();
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(signals[0]!.aborted).toBe(false);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(signals[0]!.aborted).toBe(true);
+    await player.play();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it('follows a pause and a play again from outside, and keeps the stream through them', async () => {
     const signals: AbortSignal[] = [];
     const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {

@@ -15,7 +15,7 @@ import { devLog } from '../../log';
 import { WebConcatenatingSource, type PlaylistChange } from './concatenatingSource';
 import { openStreamSession, type SessionEnvironment, type StreamSession } from './streamSession';
 import { audioErrorCodes } from './streamConnection';
-import { rejoinLiveAfterPauseMs } from './retryPolicy';
+import { playingMarginSeconds, rejoinLiveAfterPauseMs } from './retryPolicy';
 import { icyMetadataEqual } from './icyEquality';
 
 /** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element can play on from what it has. */
@@ -298,19 +298,29 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   /**
    * While playback is not wanted, lets go of the connection and of the element's source
    * after a while; the next play connects again at the live point instead of playing
-   * stale audio.
+   * stale audio. The while is shorter by how far earlier pauses have put the listener
+   * behind the broadcast (the audio they left buffered ahead), so short pauses cannot
+   * pile up stale audio without end.
    */
   private armRelease(): void {
     this.pauseTimer?.cancel();
     this.pauseTimer = undefined;
     if (!this.session || this.wantsPlayback) return;
-    this.pauseTimer = setTimer(rejoinLiveAfterPauseMs, () => {
+    const behindSeconds = Math.max(0, this.secondsBuffered() - playingMarginSeconds);
+    this.pauseTimer = setTimer(Math.max(0, rejoinLiveAfterPauseMs - behindSeconds * 1000), () => {
       this.pauseTimer = undefined;
       if (this.wantsPlayback) return;
       this.overtake();
       this.closeSession();
       this.releaseElement();
     });
+  }
+
+  /** Seconds of audio the element holds ahead of its playhead. */
+  private secondsBuffered(): number {
+    const ranges = this.element.buffered;
+    if (ranges.length === 0) return 0;
+    return Math.max(0, ranges.end(ranges.length - 1) - this.element.currentTime);
   }
 
   /** The playing stream is lost: report it and go idle (the app decides what comes next). */
