@@ -75,6 +75,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private readonly artwork = new Map<string, string>();
   /** Whether the listener asked for sound (play) and has not called it off (pause, stop). */
   private playWanted = false;
+  /** The station the app played when it was stopped: a play (from the lock screen) makes it the current one again. */
+  private stoppedStation: string | undefined;
 
   constructor(
     private readonly deps: RadioAudioHandlerDeps,
@@ -262,6 +264,7 @@ export class RadioAudioHandler extends BaseAudioHandler {
    */
   override async play(): Promise<void> {
     this.playWanted = true;
+    this.resumeStoppedStation();
     if (!this.unplayable && this.playlist.length > 0) {
       this.startPlayer();
       return;
@@ -280,6 +283,13 @@ export class RadioAudioHandler extends BaseAudioHandler {
     if (!this.unplayable) this.startPlayer();
   }
 
+  /** After a stop, the station this handler plays is the app's current one again, so its page shows it playing. */
+  private resumeStoppedStation(): void {
+    const station = this.stoppedStation;
+    this.stoppedStation = undefined;
+    if (station !== undefined && this.stationNotifier.state.stationId === stoppedStationId) this.stationNotifier.setCurrentStation(station);
+  }
+
   private startPlayer(): void {
     this.player.play().catch((error: unknown) => devLog('Playback did not start:', error));
   }
@@ -292,6 +302,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   /** Marks the app as stopped, stops the engine and publishes an idle state. */
   override async stop(): Promise<void> {
     this.playWanted = false;
+    const current = this.stationNotifier.state.stationId;
+    if (current !== stoppedStationId && current !== '') this.stoppedStation = current;
     this.stationNotifier.setCurrentStation(stoppedStationId);
     if (!this.disposed) {
       try {

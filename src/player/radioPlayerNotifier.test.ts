@@ -273,6 +273,23 @@ describe('a page opened again while its station plays', () => {
     expect(player().calls).toEqual(['load 0', 'play', 'pause', 'play']);
   });
 
+  it('after a stop from the lock screen, its play there makes the station current again: the pages show it playing', async () => {
+    const { open, handler, statuses } = app();
+    const page = await open();
+    await play(page);
+    await handler()!.stop();
+    await settle();
+    expect([page.state.isActiveStation, page.state.playing]).toEqual([false, false]);
+
+    await handler()!.play();
+    await settle();
+    expect(statuses).toEqual([first.route, 'stopped', first.route]);
+    expect([page.state.isActiveStation, page.state.playing]).toEqual([true, true]);
+    page.close();
+    const again = await open();
+    expect([again.state.isActiveStation, again.state.playing]).toEqual([true, true]);
+  });
+
   it('of another station is not active and does not attach', async () => {
     const { open } = app();
     await play(await open(first), first);
