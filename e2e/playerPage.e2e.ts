@@ -89,6 +89,26 @@ test('while the stream connects, Pause takes the tap through the spinning ring, 
   await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
 });
 
+test('headphones unplugged while the stream connects: the system pauses the element, and the station stays paused when it answers', async ({ page }) => {
+  await openPlayer(page, 32);
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/stream\/32\.(mp3|aac)$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expect(spinningRing(page)).toBeVisible();
+  // What Chrome does when the headphones go: it pauses the playing element.
+  await page.evaluate(() => document.querySelector('audio')?.pause());
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  release();
+  await page.waitForTimeout(1_500);
+  expect(await allPaused(page)).toBe(true);
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  expect(await page.evaluate(() => navigator.mediaSession.playbackState)).not.toBe('playing');
+});
+
 test('a station without a stream address shows its error on Play, and shows Play again, not loading', async ({ page }) => {
   const silent = stationCatalogue.find((row) => stationStreamAddress(row, {}) === '');
   test.skip(!silent, 'every station of the catalogue has a stream address');

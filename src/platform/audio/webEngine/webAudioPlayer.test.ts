@@ -166,6 +166,27 @@ describe('WebAudioPlayer', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it('follows a pause from outside while the stream still connects (headphones unplugged): it does not start by itself', async () => {
+    let answer!: () => void;
+    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => new Promise((resolve) => (answer = () => resolve(liveResponse()))));
+    const { player, element, playlist } = setup(fetch);
+    const loading = player.setAudioSource(playlist);
+    await vi.advanceTimersByTimeAsync(0);
+    // The load gave the element its source (which dispatches a pause of its own, before play).
+    element.dispatchEvent(new Event('pause'));
+    const playing = player.play();
+    element.dispatchEvent(new Event('play'));
+    expect(player.playing).toBe(true);
+    element.paused = true;
+    element.dispatchEvent(new Event('pause'));
+    expect(player.playing).toBe(false);
+    answer();
+    await loading;
+    await playing;
+    expect(player.playing).toBe(false);
+    expect(element.play).toHaveBeenCalledTimes(1);
+  });
+
   it('follows a pause and a play again from outside, and keeps the stream through them', async () => {
     const signals: AbortSignal[] = [];
     const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {

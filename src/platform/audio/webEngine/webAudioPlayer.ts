@@ -67,6 +67,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private index: number | undefined;
   private state: ProcessingState = 'idle';
   private wantsPlayback = false;
+  /** The element reported playing (waiting for the stream) during the load under way. */
+  private startedWhileLoading = false;
   private icy: IcyMetadata | undefined;
   private pauseTimer: Timer | undefined;
   private disposed = false;
@@ -246,6 +248,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     const ownLoad = new AbortController();
     this.currentLoad = ownLoad;
     this.closeSession();
+    this.startedWhileLoading = false;
     this.setIndex(index);
     this.setIcy(undefined);
     this.setState('loading');
@@ -395,10 +398,15 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
         }
       },
       pause: () => {
-        // Paused from outside the app (a headset button, the system): follow it.
-        if (this.wantsPlayback && !element.ended && this.session) void this.pause();
+        // Paused from outside the app (a headset button, headphones unplugged, the system):
+        // follow it, also while the stream still connects once the element had started,
+        // so the stream does not start by itself when it answers. (A pause that comes of
+        // the load itself giving the element a new source was dispatched before that start.)
+        const started = this.session !== undefined || (this.loading !== undefined && this.startedWhileLoading);
+        if (this.wantsPlayback && element.paused && !element.ended && started) void this.pause();
       },
       play: () => {
+        if (!this.session && this.loading) this.startedWhileLoading = true;
         // Played again from outside the app (the system, once a call or a prompt that took
         // the audio is over): follow that too, so the stream is not let go of meanwhile.
         if (!this.wantsPlayback && this.session) {
