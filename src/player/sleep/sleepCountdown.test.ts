@@ -26,7 +26,9 @@ type Step =
   | { readonly pick: number }
   | { readonly start: true }
   | { readonly cancel: true }
-  | { readonly wait: number };
+  | { readonly wait: number }
+  /** The clock moves on while no timer runs (a device asleep): ticks are held back. */
+  | { readonly asleep: number };
 
 interface Case {
   readonly name: string;
@@ -82,6 +84,25 @@ const cases: readonly Case[] = [
     finalLabel: '0 min : 2 sec',
   },
   {
+    name: 'ticks held back by a device asleep are made up from the clock',
+    steps: [{ pick: 60_000 }, { start: true }, { wait: 1_000 }, { asleep: 40_000 }, { wait: 20_000 }],
+    labels: [
+      '0s 1 min : 0 sec',
+      '1s 0 min : 59 sec',
+      ...Array.from({ length: 19 }, (_, i) => `${42 + i}s 0 min : ${18 - i} sec`),
+      '61s Sleep timer',
+    ],
+    pausedAt: [61],
+    finalLabel: 'Sleep timer',
+  },
+  {
+    name: 'asleep past its end, it pauses on the first tick after',
+    steps: [{ pick: 10_000 }, { start: true }, { asleep: 30_000 }, { wait: 1_000 }],
+    labels: ['0s 0 min : 10 sec', '31s Sleep timer'],
+    pausedAt: [31],
+    finalLabel: 'Sleep timer',
+  },
+  {
     name: '2 hours',
     steps: [{ pick: 2 * 3_600_000 }, { start: true }, { wait: 1_000 }],
     labels: ['0s 2 hours : 0 min : 0 sec', '1s 1 hours : 59 min : 59 sec'],
@@ -112,6 +133,7 @@ describe('SleepCountdown', () => {
       if ('pick' in step) countdown.pick(step.pick);
       else if ('start' in step) countdown.start();
       else if ('cancel' in step) countdown.cancel();
+      else if ('asleep' in step) vi.setSystemTime(Date.now() + step.asleep);
       else vi.advanceTimersByTime(step.wait);
     }
     expect(seen).toEqual(labels);

@@ -1,4 +1,4 @@
-import { setPeriodic, type Timer } from '../../platform/clock';
+import { now, setPeriodic, type Timer } from '../../platform/clock';
 import { devLog } from '../../platform/log';
 
 const tickMs = 1_000;
@@ -13,11 +13,16 @@ export interface SleepCountdownHooks {
 /**
  * The sleep timer's countdown: a duration picked by the listener, lowered by one second every
  * second once started; the tick after it reaches zero pauses the player and stops the
- * countdown. Cancelling keeps the remaining time, so the next start begins from it.
+ * countdown. Cancelling keeps the remaining time, so the next start begins from it. Ticks
+ * the browser held back (a device asleep, a page whose timers were slowed) are made up from
+ * the clock: the countdown never shows more time than is left until its end, and when even
+ * the tick after zero is overdue, it pauses at once.
  */
 export class SleepCountdown {
   private timer: Timer | undefined;
   private remainingMs = 0;
+  /** When the countdown started running reaches zero, by the clock. */
+  private endsAt = 0;
 
   constructor(private readonly hooks: SleepCountdownHooks) {}
 
@@ -37,6 +42,7 @@ export class SleepCountdown {
   /** Starts counting down from the stored duration. Does nothing while already running. */
   start(): void {
     if (this.timer) return;
+    this.endsAt = now() + this.remainingMs;
     this.timer = setPeriodic(tickMs, () => this.tick());
     this.hooks.onChange();
   }
@@ -55,9 +61,13 @@ export class SleepCountdown {
 
   private tick(): void {
     if (this.remainingMs !== 0) {
-      this.remainingMs = Math.max(0, this.remainingMs - tickMs);
-      this.hooks.onChange();
-      return;
+      // Whole seconds left by the clock (a tick that comes a little late still counts one second).
+      const left = Math.ceil((this.endsAt - now()) / tickMs) * tickMs;
+      this.remainingMs = Math.max(0, Math.min(this.remainingMs - tickMs, left));
+      if (this.remainingMs !== 0 || left > -tickMs) {
+        this.hooks.onChange();
+        return;
+      }
     }
     this.stopTimer();
     try {
