@@ -287,7 +287,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private resumeStoppedStation(): void {
     const station = this.stoppedStation;
     this.stoppedStation = undefined;
-    if (station !== undefined && this.stationNotifier.state.stationId === stoppedStationId) this.stationNotifier.setCurrentStation(station);
+    // Stopped, or no station since (leaving a page forgets a stop); never one started meanwhile.
+    const current = this.stationNotifier.state.stationId;
+    if (station !== undefined && (current === stoppedStationId || current === '')) this.stationNotifier.setCurrentStation(station);
   }
 
   private startPlayer(): void {

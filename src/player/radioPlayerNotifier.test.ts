@@ -273,17 +273,21 @@ describe('a page opened again while its station plays', () => {
     expect(player().calls).toEqual(['load 0', 'play', 'pause', 'play']);
   });
 
-  it('after a stop from the lock screen, its play there makes the station current again: the pages show it playing', async () => {
-    const { open, handler, statuses } = app();
+  it.each([
+    ['on its page', false],
+    ['after leaving a page, which forgets the stop', true],
+  ])('after a stop from the lock screen, its play there makes the station current again (%s): the pages show it playing', async (_case, left) => {
+    const { open, handler, statuses, stations } = app();
     const page = await open();
     await play(page);
     await handler()!.stop();
     await settle();
     expect([page.state.isActiveStation, page.state.playing]).toEqual([false, false]);
+    if (left) stations.setCurrentStation('');
 
     await handler()!.play();
     await settle();
-    expect(statuses).toEqual([first.route, 'stopped', first.route]);
+    expect(statuses).toEqual(left ? [first.route, 'stopped', '', first.route] : [first.route, 'stopped', first.route]);
     expect([page.state.isActiveStation, page.state.playing]).toEqual([true, true]);
     page.close();
     const again = await open();
