@@ -158,6 +158,18 @@ describe('the stream relay', () => {
     response.destroy();
   });
 
+  it('reads a playlist with an empty Content-Length to its end', async () => {
+    const upstream: NetServer = createNetServer((socket) =>
+      socket.once('data', () => socket.end(`HTTP/1.0 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length:\r\n\r\n${streams.origin}/07.mp3\n`)),
+    );
+    const base = await listen(upstream);
+    const server = await app(new Map([[1, { url: `${base}/list.m3u`, codec: 'mp3' }]]));
+    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 100);
+    expect(response.statusCode).toBe(200);
+    expect([...body.subarray(0, 2)]).toEqual([0xff, 0xfb]);
+    response.destroy();
+  });
+
   it('lets go of a playlist that trickles in once the listener has left', async () => {
     let upstreamOpen = false;
     const upstream: NetServer = createNetServer((socket) =>
@@ -262,6 +274,7 @@ describe('the stream relay, with an upstream it cannot trust', () => {
   it.each([
     ['a script instead of audio', 'HTTP/1.0 200 OK\r\ncontent-type: text/javascript\r\n\r\n<script>alert(1)</script>', 'audio/mpeg', '<script>alert(1)</script>'],
     ['audio of a type of its own', 'HTTP/1.0 200 OK\r\ncontent-type: audio/aacp\r\n\r\nAUDIO', 'audio/aacp', 'AUDIO'],
+    ['audio labelled as a web page', 'HTTP/1.0 200 OK\r\ncontent-type: text/html\r\n\r\n\xff\xfb\x90\x64AUDIO', 'audio/mpeg', '\xff\xfb\x90\x64AUDIO'],
     ['a head ended by bare line feeds, and CRLF CRLF in the audio', 'ICY 200 OK\nicy-name: X\n\nAUDIO\r\n\r\nMORE', 'audio/mpeg', 'AUDIO\r\n\r\nMORE'],
   ])('%s: served as audio, never as a page of this origin', async (_case, raw, type, body) => {
     const base = await rawUpstream(raw);
@@ -274,11 +287,17 @@ describe('the stream relay, with an upstream it cannot trust', () => {
   });
 
   it.each([
-    ['a page', 'text/html; charset=utf-8'],
-    ['an XHTML page', 'application/xhtml+xml'],
-  ])('%s instead of audio (a captive portal, a status page): 502 at once, even while its server keeps the connection open', async (_case, type) => {
+    ['a page', 'text/html; charset=utf-8', '', '\n  <html><script>alert(1)</script>Log in'],
+    ['an XHTML page, its body after its head', 'application/xhtml+xml', 'later', '<html><script>alert(1)</script>Log in'],
+    ['a chunked page', 'text/html', 'transfer-encoding: chunked\r\n', '2a\r\n<html><script>alert(1)</script>Log in'],
+  ])('%s instead of audio (a captive portal, a status page): 502 at once, even while its server keeps the connection open', async (_case, type, more, body) => {
     const upstream: NetServer = createNetServer((socket) =>
-      socket.once('data', () => socket.write(`HTTP/1.1 200 OK\r\ncontent-type: ${type}\r\n\r\n<html><script>alert(1)</script>Log in`)),
+      socket.once('data', () => {
+        const head = `HTTP/1.1 200 OK\r\ncontent-type: ${type}\r\n${more === 'later' ? '' : more}\r\n`;
+        if (more !== 'later') return void socket.write(head + body);
+        socket.write(head);
+        setTimeout(() => socket.write(body), 50);
+      }),
     );
     const base = await listen(upstream);
     const server = await app(new Map([[1, { url: `${base}/live`, codec: 'mp3' }]]));

@@ -11,6 +11,36 @@ const codecTypes = { mp3: 'audio/mpeg', aac: 'audio/aac' };
 const passedHeaders = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-url', 'icy-pub', 'icy-description', 'icy-notice1', 'icy-notice2'];
 
 /**
+ * Whether the body of an answer labelled as a web page starts like one (audio mislabelled
+ * so plays on). Waits for its first bytes when none came with the head; they stay the
+ * body's start.
+ * @param {import('./upstreamClient.mjs').UpstreamResponse} response
+ * @param {number} timeoutMs
+ * @returns {Promise<boolean>}
+ */
+async function startsWithMarkup(response, timeoutMs) {
+  if (response.bodyStart.length === 0) {
+    const socket = response.socket;
+    response.bodyStart = await new Promise((resolve) => {
+      const done = (/** @type {Buffer} */ chunk) => {
+        clearTimeout(timer);
+        socket.off('data', done);
+        socket.off('close', ended);
+        socket.pause();
+        resolve(chunk);
+      };
+      const ended = () => done(Buffer.alloc(0));
+      const timer = setTimeout(ended, timeoutMs);
+      socket.on('data', done);
+      socket.once('close', ended);
+      socket.resume();
+    });
+  }
+  // (A chunked body starts with its first chunk's size line.)
+  return /^\s*(?:[0-9a-f]+[^\r\n]*\r\n)?\s*</i.test(response.bodyStart.subarray(0, 64).toString('latin1'));
+}
+
+/**
  * @typedef {object} Upstream
  * @property {string} url the station's catalogue address
  * @property {'mp3' | 'aac'} codec
@@ -73,11 +103,13 @@ export function createStreamRelay(options) {
       // a page or a script from upstream must not run here. A web page (a captive portal's
       // login, a server's status page) is no stream at all: the listener is told at once.
       const upstreamType = response.headers.get('content-type') ?? '';
-      if (response.status >= 200 && response.status < 300 && /^(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(upstreamType)) {
+      const pageType = /^(text\/html|application\/xhtml\+xml)\s*(;|$)/i.test(upstreamType);
+      if (response.status >= 200 && response.status < 300 && pageType && (await startsWithMarkup(response, timeoutMs))) {
         release();
         log(`Relay: station ${station} answered with a web page`);
         return refuse(502, 'The station answered with a web page, not a stream');
       }
+      if (res.destroyed) return release();
       const headers = {
         'content-type': /^(audio\/[\w.+-]+|application\/ogg)\s*(;|$)/i.test(upstreamType) ? upstreamType : codecTypes[upstream.codec],
         'cache-control': 'no-store',

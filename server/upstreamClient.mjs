@@ -1,7 +1,8 @@
 // Opens a radio stream upstream with a raw socket (net or tls) instead of Node's HTTP
 // client, whose parser refuses the bare "ICY 200 OK" status line of old Shoutcast
 // servers. Follows a few redirects and resolves .m3u/.pls playlists to their first
-// stream. HTTP/1.0 is spoken, so no server answers with chunked transfer encoding.
+// stream. HTTP/1.0 is spoken, yet some servers answer with chunked transfer encoding
+// all the same: the relay decodes it.
 import { lookup } from 'node:dns/promises';
 import net from 'node:net';
 import tls from 'node:tls';
@@ -165,8 +166,8 @@ async function request(address, { icyMetadata, timeoutMs, signal, publicOnly }) 
 function readBody(response, limit, timeoutMs, signal) {
   return new Promise((resolve, reject) => {
     const decoder = /\bchunked\b/i.test(response.headers.get('transfer-encoding') ?? '') ? createChunkedDecoder() : undefined;
-    const declared = Number(response.headers.get('content-length') ?? Number.NaN);
-    const length = !decoder && Number.isSafeInteger(declared) && declared >= 0 ? Math.min(declared, limit) : limit;
+    const declared = /^\d+$/.test(response.headers.get('content-length') ?? '') ? Number(response.headers.get('content-length')) : undefined;
+    const length = !decoder && declared !== undefined ? Math.min(declared, limit) : limit;
     /** @type {Buffer[]} */
     const parts = [];
     let total = 0;
