@@ -19,9 +19,10 @@ export const stallTimeoutMs = 10_000;
 export const rejoinLiveAfterPauseMs = 30_000;
 
 /**
- * Seconds of audio a stream holds ahead of the playhead while it plays (a server's burst on
- * connecting, commonly 2 to 4 s). What a pause adds beyond that is how far the listener has
- * fallen behind the broadcast.
+ * Seconds of audio a stream holds ahead of the playhead while it plays, at least (a server's
+ * burst on connecting, commonly 2 to 4 s; the player takes what a stream held at its first
+ * pause when that is more). What pauses add beyond it is how far the listener has fallen
+ * behind the broadcast.
  */
 export const playingMarginSeconds = 4;
 

@@ -145,25 +145,45 @@ describe('WebAudioPlayer', () => {
     expect(player.playing).toBe(true);
   });
 
-  it('lets go sooner when earlier pauses have put the listener behind the broadcast: short pauses add up', async () => {
-    const signals: AbortSignal[] = [];
-    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
-      signals.push(init!.signal!);
-      return Promise.resolve(liveResponse());
+  describe('short pauses add up', () => {
+    /**
+     * Played 100 s, paused 20 s with `first` seconds buffered ahead, played on, paused again
+     * with `second` seconds ahead: whether the first pause let go, and after how many
+     * seconds the second did.
+     */
+    async function twoPauses(first: number, second: number) {
+      const signals: AbortSignal[] = [];
+      const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+        signals.push(init!.signal!);
+        return Promise.resolve(liveResponse());
+      });
+      const { player, element, playlist } = setup(fetch);
+      await player.setAudioSource(playlist);
+      await player.play();
+      element.currentTime = 100;
+      const ahead = (seconds: number) =>
+        Object.defineProperty(element, 'buffered', { value: { length: 1, start: () => 80, end: () => 100 + seconds }, configurable: true });
+      ahead(first);
+      await player.pause();
+      await vi.advanceTimersByTimeAsync(20_000);
+      const firstLetGo = signals[0]!.aborted;
+      await player.play();
+      ahead(second);
+      await player.pause();
+      let waited = 0;
+      while (!signals[0]!.aborted && waited < 40) {
+        await vi.advanceTimersByTimeAsync(1_000);
+        waited += 1;
+      }
+      return { firstLetGo, secondAfter: waited };
+    }
+
+    it.each([
+      ['a stream that keeps 2 s ahead: 27 s ahead is 23 s behind the broadcast', 2, 27],
+      ['a stream whose server bursts 16 s: those 16 s are no delay, 39 s ahead is 23 s behind', 16, 39],
+    ])('%s, so the next pause lets go after the rest of the 30 s', async (_case, first, second) => {
+      expect(await twoPauses(first, second)).toEqual({ firstLetGo: false, secondAfter: 7 });
     });
-    const { player, element, playlist } = setup(fetch);
-    await player.setAudioSource(playlist);
-    await player.play();
-    // Played 100 s; three pauses of 9 s each left 27 s buffered ahead, where playing keeps 2 s.
-    element.currentTime = 100;
-    Object.defineProperty(element, 'buffered', { value: { length: 1, start: () => 80, end: () => 127 } });
-    await player.pause();
-    await vi.advanceTimersByTimeAsync(6_000);
-    expect(signals[0]!.aborted).toBe(false);
-    await vi.advanceTimersByTimeAsync(2_000);
-    expect(signals[0]!.aborted).toBe(true);
-    await player.play();
-    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('follows a pause from outside while the stream still connects (headphones unplugged): it does not start by itself', async () => {

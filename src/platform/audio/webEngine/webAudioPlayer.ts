@@ -67,6 +67,11 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private index: number | undefined;
   private state: ProcessingState = 'idle';
   private wantsPlayback = false;
+  /**
+   * Seconds of audio the stream held ahead while it played, before any pause (its server's
+   * burst): taken at the session's first pause, at least `playingMarginSeconds`.
+   */
+  private playingMargin: number | undefined;
   /** The element reported playing (waiting for the stream) during the load under way. */
   private startedWhileLoading = false;
   private icy: IcyMetadata | undefined;
@@ -162,6 +167,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   pause(): Promise<void> {
+    if (this.wantsPlayback && this.session) this.playingMargin ??= Math.max(playingMarginSeconds, this.secondsBuffered());
     this.setPlaying(false);
     this.element.pause();
     this.armRelease();
@@ -249,6 +255,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.currentLoad = ownLoad;
     this.closeSession();
     this.startedWhileLoading = false;
+    this.playingMargin = undefined;
     this.setIndex(index);
     this.setIcy(undefined);
     this.setState('loading');
@@ -309,7 +316,7 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.pauseTimer?.cancel();
     this.pauseTimer = undefined;
     if (!this.session || this.wantsPlayback) return;
-    const behindSeconds = Math.max(0, this.secondsBuffered() - playingMarginSeconds);
+    const behindSeconds = Math.max(0, this.secondsBuffered() - (this.playingMargin ?? playingMarginSeconds));
     this.pauseTimer = setTimer(Math.max(0, rejoinLiveAfterPauseMs - behindSeconds * 1000), () => {
       this.pauseTimer = undefined;
       if (this.wantsPlayback) return;
