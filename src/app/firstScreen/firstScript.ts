@@ -154,7 +154,7 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
 
   // The page under it is out of reach of the keyboard and screen readers while it shows.
   const cover = (inert: boolean) => {
-    const under = inert ? `#app > :not(#${notice.id})` : `[${notice.covered}]`;
+    const under = inert ? '#app > *' : `[${notice.covered}]`;
     for (const element of Array.from(doc.querySelectorAll<HTMLElement>(under))) {
       element.inert = inert;
       if (inert) element.setAttribute(notice.covered, '');
@@ -162,7 +162,8 @@ export function firstScript(win: Window & typeof globalThis, options: FirstScrip
     }
   };
   const coverOnceParsed = () => {
-    if (root.getAttribute(notice.attribute) === 'showing' && doc.getElementById(notice.id)) cover(true);
+    const showing = root.getAttribute(notice.attribute) === 'showing' && doc.getElementById(notice.id);
+    if (showing && !root.hasAttribute(options.liveAttribute)) cover(true);
   };
   if (doc.readyState === 'loading') doc.addEventListener('DOMContentLoaded', coverOnceParsed, { once: true });
   else coverOnceParsed();

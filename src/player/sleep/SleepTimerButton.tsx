@@ -13,13 +13,13 @@ import { showSleepTimerSheet } from './SleepTimerSheet';
 
 const activeChanged = (before: RadioPlayerState, after: RadioPlayerState) => before.isActiveStation !== after.isActiveStation;
 
+const stopLabel = 'Stop the sleep timer:';
+
 /**
  * "Sleep timer": picks a duration in a sheet and counts it down once a second; at zero it
  * pauses the page's player. Works only while the page's station is the one playing. The
  * countdown is the app's (`SleepTimerStore`): it goes on when the listener leaves the page.
  */
-const stopLabel = 'Stop the sleep timer:';
-
 export function SleepTimerButton() {
   const notifier = useRead(radioPlayerNotifierProvider);
   const navigator = useNavigator();
