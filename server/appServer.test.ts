@@ -290,11 +290,14 @@ describe('the stream relay, with an upstream it cannot trust', () => {
     ['a page', 'text/html; charset=utf-8', '', '\n  <html><script>alert(1)</script>Log in'],
     ['an XHTML page, its body after its head', 'application/xhtml+xml', 'later', '<html><script>alert(1)</script>Log in'],
     ['a chunked page', 'text/html', 'transfer-encoding: chunked\r\n', '2a\r\n<html><script>alert(1)</script>Log in'],
+    ['a page with a byte order mark', 'text/html', '', '\xef\xbb\xbf<!DOCTYPE html><script>alert(1)</script>'],
+    ['a page that ends before its first byte', 'text/html', 'close', ''],
   ])('%s instead of audio (a captive portal, a status page): 502 at once, even while its server keeps the connection open', async (_case, type, more, body) => {
     const upstream: NetServer = createNetServer((socket) =>
       socket.once('data', () => {
-        const head = `HTTP/1.1 200 OK\r\ncontent-type: ${type}\r\n${more === 'later' ? '' : more}\r\n`;
-        if (more !== 'later') return void socket.write(head + body);
+        const head = `HTTP/1.1 200 OK\r\ncontent-type: ${type}\r\n${more === 'later' || more === 'close' ? '' : more}\r\n`;
+        if (more === 'close') return void socket.end(head, 'latin1');
+        if (more !== 'later') return void socket.write(head + body, 'latin1');
         socket.write(head);
         setTimeout(() => socket.write(body), 50);
       }),

@@ -13,7 +13,7 @@ const passedHeaders = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-ur
 /**
  * Whether the body of an answer labelled as a web page starts like one (audio mislabelled
  * so plays on). Waits for its first bytes when none came with the head; they stay the
- * body's start.
+ * body's start. A page that ends, or sends nothing, before its first byte is no stream either.
  * @param {import('./upstreamClient.mjs').UpstreamResponse} response
  * @param {number} timeoutMs
  * @returns {Promise<boolean>}
@@ -21,10 +21,12 @@ const passedHeaders = ['icy-br', 'icy-genre', 'icy-name', 'icy-metaint', 'icy-ur
 async function startsWithMarkup(response, timeoutMs) {
   if (response.bodyStart.length === 0) {
     const socket = response.socket;
+    if (socket.readableEnded || socket.destroyed) return true;
     response.bodyStart = await new Promise((resolve) => {
       const done = (/** @type {Buffer} */ chunk) => {
         clearTimeout(timer);
         socket.off('data', done);
+        socket.off('end', ended);
         socket.off('close', ended);
         socket.pause();
         resolve(chunk);
@@ -32,12 +34,14 @@ async function startsWithMarkup(response, timeoutMs) {
       const ended = () => done(Buffer.alloc(0));
       const timer = setTimeout(ended, timeoutMs);
       socket.on('data', done);
+      socket.once('end', ended);
       socket.once('close', ended);
       socket.resume();
     });
+    if (response.bodyStart.length === 0) return true;
   }
-  // (A chunked body starts with its first chunk's size line.)
-  return /^\s*(?:[0-9a-f]+[^\r\n]*\r\n)?\s*</i.test(response.bodyStart.subarray(0, 64).toString('latin1'));
+  // (A chunked body starts with its first chunk's size line; a page may start with a UTF-8 byte order mark.)
+  return /^(?:\xef\xbb\xbf)?\s*(?:[0-9a-f]+[^\r\n]*\r\n)?(?:\xef\xbb\xbf)?\s*</i.test(response.bodyStart.subarray(0, 64).toString('latin1'));
 }
 
 /**
