@@ -14,17 +14,11 @@ export const stallTimeoutMs = 10_000;
 
 /**
  * A pause longer than this closes the connection; play then rejoins the live stream. Short
- * pauses add up: the connection is closed once the listener would be this far behind.
+ * pauses of one connection add up: it is closed once they have put the listener this far
+ * behind the broadcast.
  */
 export const rejoinLiveAfterPauseMs = 30_000;
 
-/**
- * Seconds of audio a stream holds ahead of the playhead while it plays, at least (a server's
- * burst on connecting, commonly 2 to 4 s; the player takes what a stream held at its first
- * pause when that is more). What pauses add beyond it is how far the listener has fallen
- * behind the broadcast.
- */
-export const playingMarginSeconds = 4;
 
 /** Seconds of played audio kept in the media buffer behind the playhead. */
 export const keepBehindPlayheadSeconds = 10;

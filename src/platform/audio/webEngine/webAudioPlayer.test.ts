@@ -147,52 +147,55 @@ describe('WebAudioPlayer', () => {
 
   describe('short pauses add up', () => {
     /**
-     * Played 100 s, paused 20 s with `first` seconds buffered ahead, played on, paused again
-     * with `second` seconds ahead: whether the first pause let go, and after how many
-     * seconds the second did.
+     * Played with `steps` in turn (seconds paused, then played on), then paused once more:
+     * after how many seconds of that last pause the connection was let go.
      */
-    async function twoPauses(first: number, second: number) {
+    async function lastPauseLetsGoAfter(steps: readonly number[], { openedPausedFor = 0 } = {}) {
       const signals: AbortSignal[] = [];
       const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
         signals.push(init!.signal!);
         return Promise.resolve(liveResponse());
       });
-      const { player, element, playlist } = setup(fetch);
+      const { player, playlist } = setup(fetch);
       await player.setAudioSource(playlist);
+      await vi.advanceTimersByTimeAsync(openedPausedFor * 1000);
       await player.play();
-      element.currentTime = 100;
-      const ahead = (seconds: number) =>
-        Object.defineProperty(element, 'buffered', { value: { length: 1, start: () => 80, end: () => 100 + seconds }, configurable: true });
-      ahead(first);
-      await player.pause();
-      await vi.advanceTimersByTimeAsync(20_000);
-      const firstLetGo = signals[0]!.aborted;
-      await player.play();
-      ahead(second);
+      for (const paused of steps) {
+        await player.pause();
+        await vi.advanceTimersByTimeAsync(paused * 1000);
+        expect(signals[0]!.aborted).toBe(false);
+        await player.play();
+        await vi.advanceTimersByTimeAsync(5_000);
+      }
       await player.pause();
       let waited = 0;
       while (!signals[0]!.aborted && waited < 40) {
         await vi.advanceTimersByTimeAsync(1_000);
         waited += 1;
       }
-      return { firstLetGo, secondAfter: waited };
+      return waited;
     }
 
     it.each([
-      ['a stream that keeps 2 s ahead: 27 s ahead is 23 s behind the broadcast', 2, 27],
-      ['a stream whose server bursts 16 s: those 16 s are no delay, 39 s ahead is 23 s behind', 16, 39],
-    ])('%s, so the next pause lets go after the rest of the 30 s', async (_case, first, second) => {
-      expect(await twoPauses(first, second)).toEqual({ firstLetGo: false, secondAfter: 7 });
+      ['one pause', [], {}, 30],
+      ['after pauses of 12 and 8 s', [12, 8], {}, 10],
+      ['after a pause of 29 s', [29], {}, 1],
+      ['when the stream connected 20 s before it was played', [], { openedPausedFor: 20 }, 10],
+    ])('%s: the connection is let go once the pauses come to 30 s', async (_case, steps, options, after) => {
+      expect(await lastPauseLetsGoAfter(steps, options)).toBe(after);
     });
   });
 
-  it('follows a pause from outside while the stream still connects (headphones unplugged): it does not start by itself', async () => {
+  it.each([
+    ['stays paused when it answers', false],
+    ['plays when the system plays it again (a call over)', true],
+  ])('follows a pause from outside while the stream still connects (headphones unplugged): it %s', async (_case, playedAgain) => {
     let answer!: () => void;
     const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation(() => new Promise((resolve) => (answer = () => resolve(liveResponse()))));
     const { player, element, playlist } = setup(fetch);
     const loading = player.setAudioSource(playlist);
     await vi.advanceTimersByTimeAsync(0);
-    // The load gave the element its source (which dispatches a pause of its own, before play).
+    // A pause that the element's earlier state queued comes before it starts: not followed.
     element.dispatchEvent(new Event('pause'));
     const playing = player.play();
     element.dispatchEvent(new Event('play'));
@@ -200,11 +203,15 @@ describe('WebAudioPlayer', () => {
     element.paused = true;
     element.dispatchEvent(new Event('pause'));
     expect(player.playing).toBe(false);
+    if (playedAgain) {
+      element.paused = false;
+      element.dispatchEvent(new Event('play'));
+    }
     answer();
     await loading;
     await playing;
-    expect(player.playing).toBe(false);
-    expect(element.play).toHaveBeenCalledTimes(1);
+    expect(player.playing).toBe(playedAgain);
+    expect(element.play).toHaveBeenCalledTimes(playedAgain ? 2 : 1);
   });
 
   it('follows a pause and a play again from outside, and keeps the stream through them', async () => {

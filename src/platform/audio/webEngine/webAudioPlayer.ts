@@ -10,12 +10,12 @@ import {
   type UriAudioSource,
 } from '../index';
 import { StreamController, ValueStreamController } from '../../stream';
-import { setTimer, type Timer } from '../../clock';
+import { now, setTimer, type Timer } from '../../clock';
 import { devLog } from '../../log';
 import { WebConcatenatingSource, type PlaylistChange } from './concatenatingSource';
 import { openStreamSession, type SessionEnvironment, type StreamSession } from './streamSession';
 import { audioErrorCodes } from './streamConnection';
-import { playingMarginSeconds, rejoinLiveAfterPauseMs } from './retryPolicy';
+import { rejoinLiveAfterPauseMs } from './retryPolicy';
 import { icyMetadataEqual } from './icyEquality';
 
 /** `HTMLMediaElement.HAVE_FUTURE_DATA`: the element can play on from what it has. */
@@ -68,10 +68,12 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private state: ProcessingState = 'idle';
   private wantsPlayback = false;
   /**
-   * Seconds of audio the stream held ahead while it played, before any pause (its server's
-   * burst): taken at the session's first pause, at least `playingMarginSeconds`.
+   * Time the session's connection has spent paused before the pause under way, if any: the
+   * listener is that far behind the broadcast (the stream went on arriving meanwhile).
    */
-  private playingMargin: number | undefined;
+  private pausedMs = 0;
+  /** When the pause under way, with a connection open, began. */
+  private pausedSince: number | undefined;
   /** The element reported playing (waiting for the stream) during the load under way. */
   private startedWhileLoading = false;
   private icy: IcyMetadata | undefined;
@@ -167,7 +169,6 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   }
 
   pause(): Promise<void> {
-    if (this.wantsPlayback && this.session) this.playingMargin ??= Math.max(playingMarginSeconds, this.secondsBuffered());
     this.setPlaying(false);
     this.element.pause();
     this.armRelease();
@@ -255,7 +256,8 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     this.currentLoad = ownLoad;
     this.closeSession();
     this.startedWhileLoading = false;
-    this.playingMargin = undefined;
+    this.pausedMs = 0;
+    this.pausedSince = undefined;
     this.setIndex(index);
     this.setIcy(undefined);
     this.setState('loading');
@@ -296,7 +298,10 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     if (this.state === 'loading') this.setState('buffering');
     // Paused (or refused by the browser) while it connected: the connection is let go of
     // after a while, as after any pause.
-    if (!this.wantsPlayback) this.armRelease();
+    if (!this.wantsPlayback) {
+      this.pausedSince = now();
+      this.armRelease();
+    }
   }
 
   /** The current load, under way or playing, changes nothing from now on. */
@@ -308,16 +313,15 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   /**
    * While playback is not wanted, lets go of the connection and of the element's source
    * after a while; the next play connects again at the live point instead of playing
-   * stale audio. The while is shorter by how far earlier pauses have put the listener
-   * behind the broadcast (the audio they left buffered ahead), so short pauses cannot
-   * pile up stale audio without end.
+   * stale audio. The while is shorter by the time earlier pauses of this connection took
+   * (the listener is that far behind the broadcast), so short pauses cannot pile up stale
+   * audio without end.
    */
   private armRelease(): void {
     this.pauseTimer?.cancel();
     this.pauseTimer = undefined;
     if (!this.session || this.wantsPlayback) return;
-    const behindSeconds = Math.max(0, this.secondsBuffered() - (this.playingMargin ?? playingMarginSeconds));
-    this.pauseTimer = setTimer(Math.max(0, rejoinLiveAfterPauseMs - behindSeconds * 1000), () => {
+    this.pauseTimer = setTimer(Math.max(0, rejoinLiveAfterPauseMs - this.pausedMs), () => {
       this.pauseTimer = undefined;
       if (this.wantsPlayback) return;
       this.overtake();
@@ -326,11 +330,9 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     });
   }
 
-  /** Seconds of audio the element holds ahead of its playhead. */
-  private secondsBuffered(): number {
-    const ranges = this.element.buffered;
-    if (ranges.length === 0) return 0;
-    return Math.max(0, ranges.end(ranges.length - 1) - this.element.currentTime);
+  /** The element plays this player's stream, or has started for the load under way. */
+  private elementStarted(): boolean {
+    return this.session !== undefined || (this.loading !== undefined && this.startedWhileLoading);
   }
 
   /** The playing stream is lost: report it and go idle (the app decides what comes next). */
@@ -406,17 +408,16 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
       },
       pause: () => {
         // Paused from outside the app (a headset button, headphones unplugged, the system):
-        // follow it, also while the stream still connects once the element had started,
-        // so the stream does not start by itself when it answers. (A pause that comes of
-        // the load itself giving the element a new source was dispatched before that start.)
-        const started = this.session !== undefined || (this.loading !== undefined && this.startedWhileLoading);
-        if (this.wantsPlayback && element.paused && !element.ended && started) void this.pause();
+        // follow it, also while the stream still connects once the element had started for
+        // it, so the stream does not start by itself when it answers. (A pause the app's
+        // own pause queued is stale once the element plays again: it is left alone.)
+        if (this.wantsPlayback && element.paused && !element.ended && this.elementStarted()) void this.pause();
       },
       play: () => {
         if (!this.session && this.loading) this.startedWhileLoading = true;
         // Played again from outside the app (the system, once a call or a prompt that took
         // the audio is over): follow that too, so the stream is not let go of meanwhile.
-        if (!this.wantsPlayback && this.session) {
+        if (!this.wantsPlayback && !element.paused && this.elementStarted()) {
           this.pauseTimer?.cancel();
           this.pauseTimer = undefined;
           this.setPlaying(true);
@@ -432,6 +433,11 @@ export class WebAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
   private setPlaying(playing: boolean): void {
     if (this.wantsPlayback === playing) return;
     this.wantsPlayback = playing;
+    if (this.session && !playing) this.pausedSince = now();
+    else if (playing && this.pausedSince !== undefined) {
+      this.pausedMs += now() - this.pausedSince;
+      this.pausedSince = undefined;
+    }
     if (!this.playingValues.isClosed) this.playingValues.add(playing);
     this.emitEvent();
   }
