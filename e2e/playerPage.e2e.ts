@@ -18,6 +18,17 @@ async function openPlayer(page: Page, number: number) {
   await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
 }
 
+/** Holds the station's stream back until the returned function is called. */
+async function holdStream(page: Page, number: number): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(new RegExp(`/stream/${String(number).padStart(2, '0')}\\.(mp3|aac)$`), async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const allPaused = (page: Page) => page.evaluate(() => [...document.querySelectorAll('audio')].every((audio) => audio.paused));
 
 startOnTheDashboard();
@@ -33,12 +44,7 @@ test('the main road: a station opens, plays with the ring while loading, shows i
   await expect(sleepTimer(page)).toBeDisabled();
 
   // The stream is held back until the ring has been seen spinning.
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/stream\/20\.(mp3|aac)$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStream(page, 20);
   await page20.getByRole('button', { name: 'Play' }).click();
   await expect(spinningRing(page)).toBeVisible();
   release();
@@ -72,12 +78,7 @@ test('the main road: a station opens, plays with the ring while loading, shows i
 
 test('while the stream connects, Pause takes the tap through the spinning ring, and the station stays paused', async ({ page }) => {
   await openPlayer(page, 21);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/stream\/21\.(mp3|aac)$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStream(page, 21);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await expect(spinningRing(page)).toBeVisible();
   // A tap the ring took would time out here.
@@ -91,12 +92,7 @@ test('while the stream connects, Pause takes the tap through the spinning ring, 
 
 test('headphones unplugged while the stream connects: the system pauses the element, and the station stays paused when it answers', async ({ page }) => {
   await openPlayer(page, 32);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/stream\/32\.(mp3|aac)$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStream(page, 32);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
   await expect(spinningRing(page)).toBeVisible();
   // What Chrome does when the headphones go: it pauses the playing element.

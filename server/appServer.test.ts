@@ -146,21 +146,16 @@ describe('the stream relay', () => {
   });
 
   it.each([
-    ['its length', (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length: ${text.length}\r\n\r\n${text}`],
-    ['its last chunk', (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ntransfer-encoding: chunked\r\n\r\n${text.length.toString(16)}\r\n${text}\r\n0\r\n\r\n`],
-  ])('follows a playlist once it has %s, while its server keeps the connection open', async (_case, answer) => {
-    const upstream: NetServer = createNetServer((socket) => socket.once('data', () => socket.write(answer(`${streams.origin}/07.mp3\n`))));
-    const base = await listen(upstream);
-    const server = await app(new Map([[1, { url: `${base}/list.m3u`, codec: 'mp3' }]]));
-    const { response, body } = await open(server.origin, '/stream/01.mp3', {}, 100);
-    expect(response.statusCode).toBe(200);
-    expect([...body.subarray(0, 2)]).toEqual([0xff, 0xfb]);
-    response.destroy();
-  });
-
-  it('reads a playlist with an empty Content-Length to its end', async () => {
+    ['its length, while its server keeps the connection open', false, (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length: ${text.length}\r\n\r\n${text}`],
+    ['its last chunk, while its server keeps the connection open', false, (text: string) => `HTTP/1.1 200 OK\r\ncontent-type: audio/x-mpegurl\r\ntransfer-encoding: chunked\r\n\r\n${text.length.toString(16)}\r\n${text}\r\n0\r\n\r\n`],
+    ['its end, with an empty Content-Length', true, (text: string) => `HTTP/1.0 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length:\r\n\r\n${text}`],
+  ])('follows a playlist once it has %s', async (_case, closes, answer) => {
     const upstream: NetServer = createNetServer((socket) =>
-      socket.once('data', () => socket.end(`HTTP/1.0 200 OK\r\ncontent-type: audio/x-mpegurl\r\ncontent-length:\r\n\r\n${streams.origin}/07.mp3\n`)),
+      socket.once('data', () => {
+        const raw = answer(`${streams.origin}/07.mp3\n`);
+        if (closes) socket.end(raw);
+        else socket.write(raw);
+      }),
     );
     const base = await listen(upstream);
     const server = await app(new Map([[1, { url: `${base}/list.m3u`, codec: 'mp3' }]]));

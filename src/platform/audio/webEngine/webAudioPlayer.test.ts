@@ -43,6 +43,16 @@ function liveResponse(): Response {
   return new Response(body, { headers: { 'content-type': 'audio/mpeg', 'icy-metaint': '16000' } });
 }
 
+/** A fetch that answers every request with a live stream, and the abort signal of each request. */
+function liveFetch() {
+  const signals: AbortSignal[] = [];
+  const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
+    signals.push(init!.signal!);
+    return Promise.resolve(liveResponse());
+  });
+  return { fetch, signals };
+}
+
 function setup(fetch: typeof globalThis.fetch) {
   const element = new FakeElement();
   const env: PlayerEnvironment = {
@@ -127,11 +137,7 @@ describe('WebAudioPlayer', () => {
   });
 
   it('lets go of the connection after a long pause and rejoins the live stream on play', async () => {
-    const signals: AbortSignal[] = [];
-    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
-      signals.push(init!.signal!);
-      return Promise.resolve(liveResponse());
-    });
+    const { fetch, signals } = liveFetch();
     const { player, playlist } = setup(fetch);
     await player.setAudioSource(playlist);
     await player.play();
@@ -151,11 +157,7 @@ describe('WebAudioPlayer', () => {
      * after how many seconds of that last pause the connection was let go.
      */
     async function lastPauseLetsGoAfter(steps: readonly number[], { openedPausedFor = 0 } = {}) {
-      const signals: AbortSignal[] = [];
-      const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
-        signals.push(init!.signal!);
-        return Promise.resolve(liveResponse());
-      });
+      const { fetch, signals } = liveFetch();
       const { player, playlist } = setup(fetch);
       await player.setAudioSource(playlist);
       await vi.advanceTimersByTimeAsync(openedPausedFor * 1000);
@@ -215,11 +217,7 @@ describe('WebAudioPlayer', () => {
   });
 
   it('follows a pause and a play again from outside, and keeps the stream through them', async () => {
-    const signals: AbortSignal[] = [];
-    const fetch = vi.fn<typeof globalThis.fetch>().mockImplementation((_, init) => {
-      signals.push(init!.signal!);
-      return Promise.resolve(liveResponse());
-    });
+    const { fetch, signals } = liveFetch();
     const { player, element, playlist } = setup(fetch);
     await player.setAudioSource(playlist);
     await player.play();
