@@ -195,9 +195,8 @@ test('a connection dropped once mid-stream is resumed without a tap', async ({ p
   await expect(radioPage(page).getByRole('alert')).toHaveCount(0);
 });
 
-test('after its stream failed for good, Play on the lock screen connects the station again', async ({ page, request }) => {
-  test.setTimeout(60_000);
-  // The lock screen's buttons call the handlers the app gave the media session.
+/** From the next load on, the page keeps the handlers the app gives the media session: the lock screen's buttons. */
+async function captureLockScreen(page: Page) {
   await page.addInitScript(() => {
     const session = navigator.mediaSession;
     const handlers = new Map<string, MediaSessionActionHandler | null>();
@@ -209,6 +208,32 @@ test('after its stream failed for good, Play on the lock screen connects the sta
     };
   });
   await page.reload();
+}
+
+/** Presses a button of the lock screen. */
+const onLockScreen = (page: Page, action: MediaSessionAction) =>
+  page.evaluate(
+    (name) => (window as unknown as { lockScreen: Map<string, MediaSessionActionHandler | null> }).lockScreen.get(name)?.({ action: name }),
+    action,
+  );
+
+test('Stop and then Play on the lock screen: the station plays again, and its page shows it playing', async ({ page, request }) => {
+  await captureLockScreen(page);
+  await holdTitle(request, 31, 'Stop And Go');
+  await openStation(page, 31);
+  await radioPage(page).getByRole('button', { name: 'Play' }).click();
+  await expectAdvancing(page, 1);
+  await onLockScreen(page, 'stop');
+  await expect(radioPage(page).getByRole('button', { name: 'Play' })).toBeVisible();
+  await onLockScreen(page, 'play');
+  await expectAdvancing(page);
+  await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(radioPage(page).locator('.sleep-timer-button')).toBeEnabled();
+});
+
+test('after its stream failed for good, Play on the lock screen connects the station again', async ({ page, request }) => {
+  test.setTimeout(60_000);
+  await captureLockScreen(page);
   await holdTitle(request, 24, 'Once More');
   await openStation(page, 24);
   await radioPage(page).getByRole('button', { name: 'Play' }).click();
@@ -223,9 +248,7 @@ test('after its stream failed for good, Play on the lock screen connects the sta
   } finally {
     await steer(request, 'refuse', { station: 24, status: 0 });
   }
-  await page.evaluate(() =>
-    (window as unknown as { lockScreen: Map<string, MediaSessionActionHandler | null> }).lockScreen.get('play')?.({ action: 'play' }),
-  );
+  await onLockScreen(page, 'play');
   await expect(radioPage(page).getByRole('button', { name: 'Pause' })).toBeVisible();
   await expectAdvancing(page, (await playingTime(page)) + 1);
   await expect(liveTitle(page)).toHaveText('Once More');
