@@ -109,6 +109,28 @@ describe('initAds', () => {
   });
 
   it.each([
+    ['a launch ping reply of 0 that lands while the SDK starts keeps its pacing', 0, 0],
+    ['a launch ping reply of 10 s that lands while the SDK starts keeps its pacing', 10_000, 10_000],
+    ['with no reply before the SDK has started, the pacing is the default', undefined, 600_000],
+  ])('%s', async (_case, replyInterval, expected) => {
+    const s = startup();
+    const createPingService = s.deps.createPingService;
+    s.deps.createPingService = (manager, settings) => {
+      const service = createPingService(manager, settings);
+      // The reply lands while the consent flow and the SDK start still run.
+      if (replyInterval !== undefined) queueMicrotask(() => manager.setInterstitialInterval(replyInterval));
+      return service;
+    };
+    const startSdk = s.sdk.initialize.bind(s.sdk);
+    s.sdk.initialize = async () => {
+      await settle();
+      return startSdk();
+    };
+    const runtime = await s.run();
+    expect(runtime!.manager.minIntervalMs).toBe(expected);
+  });
+
+  it.each([
     ['Android SDK level 19: no consent, no SDK start, no units, but the ping service', 19, false],
     ['Android SDK level 20: ads', 20, true],
     ['not Android: ads', undefined, true],

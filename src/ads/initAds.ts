@@ -91,7 +91,10 @@ export async function initAds(config: AppConfig, deps: AdsStartupDeps): Promise<
     if (config.interstitialUnits.length > 0) {
       manager.units.push(...config.interstitialUnits);
       deps.navigationHandlers.add(manager);
-      manager.minIntervalMs = defaultInterstitialIntervalMs;
+      // The launch ping is sent without waiting for it, so its reply may have set the pacing
+      // while the consent flow and the SDK start ran; the default never replaces it (a reply
+      // can only set a whole number, so null here means that none has).
+      if (manager.minIntervalMs === null) manager.minIntervalMs = defaultInterstitialIntervalMs;
       manager.linkInterstitialUnits();
     }
     if (config.bannerUnits.length > 0) {
