@@ -114,19 +114,20 @@ describe('initAds', () => {
     ['with no reply before the SDK has started, the pacing is the default', undefined, 600_000],
   ])('%s', async (_case, replyInterval, expected) => {
     const s = startup();
-    const createPingService = s.deps.createPingService;
-    s.deps.createPingService = (manager, settings) => {
-      const service = createPingService(manager, settings);
-      // The reply lands while the consent flow and the SDK start still run.
-      if (replyInterval !== undefined) queueMicrotask(() => manager.setInterstitialInterval(replyInterval));
-      return service;
-    };
     const startSdk = s.sdk.initialize.bind(s.sdk);
     s.sdk.initialize = async () => {
       await settle();
       return startSdk();
     };
-    const runtime = await s.run();
+    const runtime = await initAds(s.config, {
+      ...s.deps,
+      createPingService: (manager, settings) => {
+        const service = s.deps.createPingService(manager, settings);
+        // The reply lands while the consent flow and the SDK start still run.
+        if (replyInterval !== undefined) queueMicrotask(() => manager.setInterstitialInterval(replyInterval));
+        return service;
+      },
+    });
     expect(runtime!.manager.minIntervalMs).toBe(expected);
   });
 

@@ -13,6 +13,7 @@ import { belowTopInset } from '../frame/safeArea';
 import { SearchBarOverlay, useSearchOpen } from '../search/SearchBarOverlay';
 import { searchModeBlocProvider } from '../search/searchProviders';
 import { useSearchQuery } from '../search/searchQuery';
+import { useScriptCategory } from '../root/scriptCategory';
 
 export interface CollapsingAppBarProps {
   readonly activity: Activity;
@@ -30,6 +31,7 @@ export interface CollapsingAppBarProps {
 export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: CollapsingAppBarProps) {
   const scrollOffset = useHeaderScroll(scroller, topInset + openHeight + 1);
   const theme = usePageTheme(activity);
+  const script = useScriptCategory();
   const navigator = useNavigator();
   const searchMode = useRead(searchModeBlocProvider);
   const onSearchQuery = useSearchQuery(activity);
@@ -43,7 +45,7 @@ export function CollapsingAppBar({ activity, scroller, topInset, openHeight }: C
       <AppBar
         showLeading={activity.navigationKind !== 'none'}
         title={<AppBarTitle title={activity.title} theme={theme} />}
-        titleStyle={barTitleCss(theme)}
+        titleStyle={barTitleCss(theme, script)}
         actions={buildAppBarActions(activity, { alwaysAbout: true })}
         elevation={elevation}
         toolbarOpacity={layout.toolbarOpacity}

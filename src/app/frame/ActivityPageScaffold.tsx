@@ -8,6 +8,7 @@ import { SearchResultsBloc } from '../search/searchResultsBloc';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { pageSearchProviders, searchModeBlocProvider, searchResultsBlocProvider } from '../search/searchProviders';
 import { useSearchQuery } from '../search/searchQuery';
+import { useScriptCategory } from '../root/scriptCategory';
 import { AppBarTitle } from '../language/AppBarTitle';
 import { AppBar } from './AppBar';
 import { buildAppBarActions } from './appBarActions';
@@ -28,6 +29,7 @@ function SearchAppBar({ activity }: { activity: Activity }) {
 
 function SearchAppBarContent({ activity }: { activity: Activity }) {
   const theme = usePageTheme(activity);
+  const script = useScriptCategory();
   const searchMode = useWatch(searchModeBlocProvider);
   const navigator = useNavigator();
   const onSearchQuery = useSearchQuery(activity);
@@ -38,7 +40,7 @@ function SearchAppBarContent({ activity }: { activity: Activity }) {
       <AppBar
         showLeading={activity.navigationKind !== 'none'}
         title={<AppBarTitle title={activity.title} theme={theme} />}
-        titleStyle={barTitleCss(theme)}
+        titleStyle={barTitleCss(theme, script)}
         actions={buildAppBarActions(activity, { alwaysAbout: false })}
         elevation={barElevationOf(theme)}
         toolbarOpacity={1}

@@ -1,4 +1,5 @@
 import type { VisualTheme } from '../../config/theme';
+import type { ScriptCategory } from '../root/scriptCategory';
 import { cssColor, textStyleCss } from '../theme/themeCss';
 import { barElevationFor } from './headerGeometry';
 
@@ -8,10 +9,13 @@ export const barColorOf = (theme: VisualTheme): number => theme.barStyle?.barCol
 /** The bar's elevation by its colour (unset: the bar's default). */
 export const barElevationOf = (theme: VisualTheme): number | undefined => barElevationFor(barColorOf(theme));
 
-/** The title style of a bar: the type scale's title geometry under the theme's own style. */
-export function barTitleCss(theme: VisualTheme): Record<string, string> {
+/**
+ * The title style of a bar: the type scale's title geometry for the locale's script, under
+ * the theme's own style.
+ */
+export function barTitleCss(theme: VisualTheme, script: ScriptCategory): Record<string, string> {
   const style = theme.barStyle?.titleStyle ?? theme.textsOnMain.titleLarge ?? {};
-  return textStyleCss({ ...theme.typeScale.englishLike.titleLarge, ...style });
+  return textStyleCss({ ...theme.typeScale[script].titleLarge, ...style });
 }
 
 export const barIconSizeOf = (theme: VisualTheme): number => theme.barStyle?.iconStyles.actions.size ?? theme.iconsOnMain.size;

@@ -31,6 +31,19 @@ describe('RootApp', () => {
     expect(facilities.document.language).toEqual({ tag: 'iw-IL', direction: 'rtl' });
   });
 
+  it.each([
+    ['US English', 'en', 'US', '0.15px'],
+    ['Hebrew, in a Latin-like script', 'iw', 'IL', '0.15px'],
+    ['Arabic, in a tall script', 'ar', 'EG', ''],
+    ['Urdu, in a tall script', 'ur', 'PK', ''],
+  ])('fits the app bar title to the script of the locale: %s', (_case, languageCode, countryCode, letterSpacing) => {
+    const facilities = createFakeFacilities({}, [{ languageCode, countryCode }]);
+    render(<RootApp config={config} holder={new AppHolder()} services={makeTestAppServices({ config, facilities })} />);
+    const title = document.querySelector<HTMLElement>('.app-bar-title')!;
+    expect(title.textContent).toBe('Blue Hour Radio');
+    expect(title.style.letterSpacing).toBe(letterSpacing);
+  });
+
   it('mounts a second time with new services, each set up once', () => {
     const first = makeTestAppServices({ config });
     const view = render(<RootApp config={config} holder={new AppHolder()} services={first} />);

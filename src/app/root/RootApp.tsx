@@ -13,13 +13,14 @@ import { appServicesProvider, type AppServices } from '../startup/appServices';
 import { cssColor } from '../theme/themeCss';
 import {
   appConfigProvider,
+  appLocaleProvider,
   currentStationProvider,
   pageRouteObserverProvider,
   reservedStateProvider,
   routeOverlayProvider,
   urlLauncherProvider,
 } from './rootProviders';
-import { isRightToLeft, resolveSupportedLocales } from './supportedLocales';
+import { isRightToLeft } from './supportedLocales';
 import './shell.css';
 
 export interface RootAppProps {
@@ -57,6 +58,7 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
         reservedStateProvider,
         routeOverlayProvider,
         urlLauncherProvider,
+        appLocaleProvider,
         ...languageProviders,
         playerServicesLoaderProvider,
       ]}
@@ -69,14 +71,12 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
 function MaterialApp() {
   const config = useWatch(appConfigProvider);
   const { navigator, facilities } = useRead(appServicesProvider);
+  const locale = useRead(appLocaleProvider);
   useLayoutEffect(() => {
-    const [locale] = resolveSupportedLocales(facilities.locale.preferredLocales());
-    if (locale) {
-      const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-      facilities.document.setLanguage(tag, isRightToLeft(locale) ? 'rtl' : 'ltr');
-    }
+    const tag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    facilities.document.setLanguage(tag, isRightToLeft(locale) ? 'rtl' : 'ltr');
     facilities.document.setTitle(config.title);
     facilities.document.setBackgroundColor(cssColor(config.appTheme.pageBackground));
-  }, [config, facilities]);
+  }, [config, facilities, locale]);
   return <LaunchNotice notice={config.privacyNotice} navigator={navigator} child={<NavigatorView navigator={navigator} />} />;
 }

@@ -7,6 +7,7 @@ import { appServicesProvider } from '../startup/appServices';
 import type { PageRouteObserver } from './pageRouteObserver';
 import { ReservedStateHolder } from './reservedStateHolder';
 import { RouteOverlayCubit } from './routeOverlay';
+import { resolveSupportedLocales, usEnglish, type AppLocale } from './supportedLocales';
 
 /** The app-wide values and state holders that the root view provides to every page. */
 export const appConfigProvider = valueProvider<AppConfig>('AppConfig');
@@ -21,6 +22,11 @@ export const routeOverlayProvider = createProvider({
   name: 'RouteOverlayCubit',
   eager: true,
   create: (read) => new RouteOverlayCubit(read(appServicesProvider).pingService),
+});
+/** The locale the app runs in, resolved once from the device's preferred locales. */
+export const appLocaleProvider = createProvider<AppLocale>({
+  name: 'AppLocale',
+  create: (read) => resolveSupportedLocales(read(facilitiesProvider).locale.preferredLocales())[0] ?? usEnglish,
 });
 /** Opens addresses outside the app (the store page): the facilities' launcher; tests may override it. */
 export const urlLauncherProvider = createProvider<UrlLauncher>({
