@@ -359,6 +359,19 @@ describe('requests', () => {
       1,
       true,
     ],
+    [
+      'its only stream failed while it played and is still refused: tried once more, one error more',
+      async () => {
+        const started = await startHandler();
+        started.player.fail(new PlatformAudioError(-1, 'Connection lost'));
+        await settle();
+        started.player.loadOutcome = alwaysFails;
+        return started;
+      },
+      ['load 0', 'play', 'load 0', 'pause'],
+      2,
+      false,
+    ],
   ])('a station with nothing loaded, on a play: %s', async (_name, start, calls, errorCount, playing) => {
     const { handler, player, errors } = await start();
     const before = player.calls.length;

@@ -67,6 +67,8 @@ export class RadioAudioHandler extends BaseAudioHandler {
   private readonly errorsSubject = new ValueStreamController<ErrorMessage>();
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
   private errorGate = true;
+  /** Loads of the playlist under way (the start's, or a play's of a station with nothing loaded). */
+  private loadsRunning = 0;
   private icyHeaders: IcyHeaders | undefined;
   private disposed = false;
   /** Set when no source of the playlist could be loaded. */
@@ -112,6 +114,15 @@ export class RadioAudioHandler extends BaseAudioHandler {
   }
 
   async loadPlaylist(): Promise<void> {
+    this.loadsRunning += 1;
+    try {
+      await this.loadAndRetry();
+    } finally {
+      this.loadsRunning -= 1;
+    }
+  }
+
+  private async loadAndRetry(): Promise<void> {
     try {
       const sources: UriAudioSource<MediaItem>[] = this.tracks.map((track) => ({ uri: streamUri(track.id), tag: track }));
       this.playlist = this.player.concatenating(sources);
@@ -233,6 +244,9 @@ export class RadioAudioHandler extends BaseAudioHandler {
 
   /** Handles one player error at a time; one that arrives meanwhile is dropped. */
   private async onPlayerError(error: unknown): Promise<void> {
+    // The engine reports a failed load here as well; a load of the handler's own tries again
+    // and reports its end itself, so its failures do not drop its streams.
+    if (this.loadsRunning > 0) return;
     if (!this.errorGate) return;
     this.errorGate = false;
     try {

@@ -5,11 +5,11 @@ import type {
   IcyMetadata,
   LoopMode,
   PlaybackEvent,
-  PlatformAudioError,
   ProcessingState,
   SequenceState,
   UriAudioSource,
 } from '../../platform/audio';
+import { PlatformAudioError } from '../../platform/audio';
 import { StreamController, ValueStreamController } from '../../platform/stream';
 
 class FakePlaylist<Tag> implements ConcatenatingAudioSource<Tag> {
@@ -105,6 +105,8 @@ export class FakeAudioPlayer<Tag = unknown> implements AudioPlayer<Tag> {
     const failure = this.loadOutcome(initialIndex, call);
     if (failure) {
       this.setProcessing('idle');
+      // Like the web engine: a load that fails is reported on the error stream too.
+      if (failure instanceof PlatformAudioError) this.errors.add(failure);
       throw failure;
     }
     this.source = source as FakePlaylist<Tag>;
