@@ -8,6 +8,7 @@ import { useRateCheck } from '../../engage/useRateCheck';
 import { themeCssVars } from '../theme/themeCss';
 import { pagePictureStyle } from './pagePicture';
 import { FrameDrawer } from '../drawer/FrameDrawer';
+import { PageSnackBars } from '../snackBar/PageSnackBars';
 
 /** The navigation kind of the activities whose pages offer the drawer. */
 export const drawerNavigationKind = 'drawer';
@@ -19,8 +20,9 @@ export function usePageTheme(activity: Activity): VisualTheme {
 }
 
 /**
- * The frame around every page: theme, background colour and picture, the body, the drawer
- * when the activity asks for one, and the bottom slot with the page's banner. It carries the
+ * The frame around every page: theme, background colour and picture, the body with the app's
+ * snack bars at its foot, the drawer when the activity asks for one, and the bottom slot
+ * with the page's banner. It carries the
  * page name as its accessible label and runs the rate-prompt check after each frame it is
  * drawn in.
  */
@@ -32,7 +34,10 @@ export function PageFrame({ activity, pageName, children }: { activity: Activity
   return (
     <main class="page" aria-label={pageName} style={{ ...themeCssVars(theme), ...background }}>
       <FrameDrawer menu={activity.navigationKind === drawerNavigationKind ? drawerMenu : undefined} theme={theme}>
-        <div class="page-body">{children}</div>
+        <div class="page-body">
+          {children}
+          <PageSnackBars />
+        </div>
         <div class="bottom-slot">{activity.showBanner ? <BannerAdSlot activity={activity} /> : <div class="empty-slot" />}</div>
       </FrameDrawer>
     </main>

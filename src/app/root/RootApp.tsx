@@ -8,6 +8,7 @@ import { ProviderScope, useRead, useWatch } from '../../platform/providers';
 import { playerServicesProvider } from '../../player/playerServices';
 import { playerServicesLoaderProvider } from '../../player/playerServicesLoader';
 import { languageProviders } from '../language/languageProviders';
+import { snackBarQueueProvider } from '../snackBar/snackBarProvider';
 import type { AppHolder } from '../startup/appHolder';
 import { appServicesProvider, type AppServices } from '../startup/appServices';
 import { cssColor } from '../theme/themeCss';
@@ -59,6 +60,7 @@ export function RootProviders(props: { config: AppConfig; services: AppServices;
         routeOverlayProvider,
         urlLauncherProvider,
         appLocaleProvider,
+        snackBarQueueProvider,
         ...languageProviders,
         playerServicesLoaderProvider,
       ]}

@@ -1,3 +1,4 @@
+import { snackBarQueueProvider } from '../../app/snackBar/snackBarProvider';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfigProvider, currentStationProvider } from '../../app/root/rootProviders';
@@ -33,6 +34,7 @@ function show(load: () => Promise<PlayerServices>, facilities: FakeFacilities = 
         facilitiesProvider.withValue(facilities),
         currentStationProvider.withValue(new CurrentStationNotifier()),
         playerServicesLoaderProvider.withValue(onceLoader(load)),
+        snackBarQueueProvider,
       ]}
     >
       <NavigatorView navigator={navigator} />

@@ -4,11 +4,11 @@ import type { RadioActivity } from '../../config';
 import type { VisualTheme } from '../../config/theme';
 import { CircularProgress } from '../../app/search/ProgressIndicators';
 import { ErrorView } from '../../app/errorView/ErrorView';
-import { SnackBarHost } from '../../app/snackBar/SnackBarHost';
-import { SnackBarQueue } from '../../app/snackBar/snackBarQueue';
+import { snackBarQueueProvider } from '../../app/snackBar/snackBarProvider';
+import type { SnackBarQueue } from '../../app/snackBar/snackBarQueue';
 import { cssColor, textStyleCss } from '../../app/theme/themeCss';
 import { Icon, musicNoteIcon } from '../../platform/icons';
-import { HolderProvider, usePageHolder } from '../../platform/providers';
+import { HolderProvider, useRead } from '../../platform/providers';
 import { useHolderListener, useHolderState } from '../../platform/stateHolder';
 import { SleepTimerButton } from '../sleep/SleepTimerButton';
 import { PlayerControlRow } from './PlayerControlRow';
@@ -95,12 +95,13 @@ function BodyContent({ activity, notifier, stationListController }: { activity: 
 /**
  * The body of a station page, around a player notifier the page owns: a spinner while the
  * station's links load, the error panel when they fail, otherwise artwork, station list,
- * title, controls and sleep timer. Playback errors of the playing station show in a snack bar.
+ * title, controls and sleep timer. Playback errors of the playing station show in the app's
+ * snack bar, on whichever page is in front.
  */
 export function RadioPlayerBody({ activity, notifier, theme }: BodyProps) {
   const [stationListController] = useState(() => new RevealController(stationListMs));
   useLayoutEffect(() => () => stationListController.dispose(), [stationListController]);
-  const snackBars = usePageHolder(() => new SnackBarQueue());
+  const snackBars = useRead(snackBarQueueProvider);
   useHolderListener(notifier, (state) => {
     if (state.status === ActivePlayerStatus.error && state.isActiveStation) showPlayerErrorSnackBar(snackBars, theme, state.error.message);
   });
@@ -109,7 +110,6 @@ export function RadioPlayerBody({ activity, notifier, theme }: BodyProps) {
       <HolderProvider provider={radioPlayerNotifierProvider} holder={notifier}>
         <div class="player-body">
           <BodyContent activity={activity} notifier={notifier} stationListController={stationListController} />
-          <SnackBarHost queue={snackBars} />
         </div>
       </HolderProvider>
     </PlayerThemeContext.Provider>

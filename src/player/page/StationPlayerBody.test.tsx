@@ -1,11 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfigProvider, currentStationProvider } from '../../app/root/rootProviders';
+import { PageSnackBars } from '../../app/snackBar/PageSnackBars';
+import { snackBarQueueProvider } from '../../app/snackBar/snackBarProvider';
 import { buildAppConfig, stationActivity } from '../../config';
 import { createNavigator, NavigatorView } from '../../platform/navigator';
 import { ProviderScope } from '../../platform/providers';
 import { CurrentStationNotifier } from '../currentStationNotifier';
 import { playerServicesProvider } from '../playerServices';
+import { PlatformAudioError } from '../../platform/audio';
 import type { FakeAudioPlayer, LoadOutcome } from '../testing/fakeAudioEngine';
 import { fakePlayerServices } from '../testing/fakePlayerServices';
 import { StationPlayerBody } from './StationPlayerBody';
@@ -29,7 +32,17 @@ function openStationsWith(loadOutcome: LoadOutcome | undefined, ...numbers: numb
   const stations = new CurrentStationNotifier();
   const activities = numbers.map((number) => stationActivity(number));
   const navigator = createNavigator({
-    routes: Object.fromEntries(activities.map((activity) => [activity.route, () => <StationPlayerBody activity={activity} />])),
+    routes: Object.fromEntries(
+      activities.map((activity) => [
+        activity.route,
+        () => (
+          <>
+            <StationPlayerBody activity={activity} />
+            <PageSnackBars />
+          </>
+        ),
+      ]),
+    ),
     initialRoute: activities[0]!.route,
   });
   render(
@@ -38,6 +51,7 @@ function openStationsWith(loadOutcome: LoadOutcome | undefined, ...numbers: numb
         appConfigProvider.withValue(buildAppConfig()),
         currentStationProvider.withValue(stations),
         playerServicesProvider.withValue(fakes.services),
+        snackBarQueueProvider,
       ]}
     >
       <NavigatorView navigator={navigator} />
@@ -108,5 +122,22 @@ describe('the station page with its player', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     // The failed station waits for nothing: no spinning ring.
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+  });
+
+  it('a stream that fails while another page is in front is reported on that page, and on its own once back', async () => {
+    const { navigator, activities, player } = openStations(3, 5);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    void navigator.pushNamed(activities[1]!.route);
+    await settle();
+    await act(() => player()?.fail(new PlatformAudioError(-1, 'Connection lost')));
+    await settle();
+    const shownOn = () => screen.getAllByRole('alert').map((alert) => alert.closest('[data-route]')?.getAttribute('data-route'));
+    expect(shownOn()).toEqual([activities[1]!.route]);
+    navigator.pop();
+    await settle();
+    expect(shownOn()).toEqual([activities[0]!.route]);
+    expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to set Audios Source...');
   });
 });

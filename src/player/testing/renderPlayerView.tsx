@@ -1,9 +1,14 @@
-/** Renders player views as the station page does: with its notifier, theme and a navigator. */
+/**
+ * Renders player views as the station page does: with its notifier, theme, a navigator and
+ * the app's snack bars at the foot of the page.
+ */
 import { render } from '@testing-library/preact';
 import type { VNode } from 'preact';
 import { stationActivity } from '../../config';
 import { createNavigator, NavigatorView, type Navigator, type NavigatorObserver } from '../../platform/navigator';
-import { HolderProvider } from '../../platform/providers';
+import { HolderProvider, ProviderScope } from '../../platform/providers';
+import { PageSnackBars } from '../../app/snackBar/PageSnackBars';
+import { snackBarQueueProvider } from '../../app/snackBar/snackBarProvider';
 import type { PlayerPageNotifier } from '../page/playerPageModel';
 import { PlayerThemeContext, radioPlayerNotifierProvider } from '../page/playerPageScope';
 
@@ -23,6 +28,7 @@ export function renderPlayerView(
         <PlayerThemeContext.Provider value={theme}>
           <HolderProvider provider={radioPlayerNotifierProvider} holder={notifier}>
             {view}
+            <PageSnackBars />
           </HolderProvider>
         </PlayerThemeContext.Provider>
       ),
@@ -30,6 +36,10 @@ export function renderPlayerView(
     initialRoute: testStation.route,
     observers,
   });
-  render(<NavigatorView navigator={navigator} />);
+  render(
+    <ProviderScope providers={[snackBarQueueProvider]}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
   return { navigator };
 }

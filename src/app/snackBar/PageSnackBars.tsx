@@ -1,0 +1,17 @@
+import { useContext } from 'preact/hooks';
+import { RouteContext } from '../../platform/navigator/routeContext';
+import { useRead } from '../../platform/providers';
+import { useHolderState } from '../../platform/stateHolder';
+import { SnackBarHost } from './SnackBarHost';
+import { snackBarQueueProvider } from './snackBarProvider';
+
+/**
+ * The app's snack bars at the foot of a page's body, while the page is the one in front (a
+ * page shown outside a navigator always is).
+ */
+export function PageSnackBars() {
+  const queue = useRead(snackBarQueueProvider);
+  const entries = useHolderState(queue);
+  const inFront = useContext(RouteContext)?.isCurrent ?? true;
+  return inFront && entries.length > 0 ? <SnackBarHost queue={queue} /> : null;
+}
