@@ -3,7 +3,7 @@ import type { StreamPlaylist } from '../../config';
 import type { MediaItem } from '../../platform/mediaService';
 import type { StateHolder } from '../../platform/stateHolder';
 import type { RadioPlayerState } from '../radioPlayerState';
-import type { SleepTimerStore } from '../sleep/sleepTimerStore';
+import type { CurrentStations, SleepTimerStore } from '../sleep/sleepTimerStore';
 
 export type { MediaItem } from '../../platform/mediaService';
 export { RadioPlayerState } from '../radioPlayerState';
@@ -25,6 +25,8 @@ export interface PlayerPageNotifier extends StateHolder<RadioPlayerState> {
   readonly handlerHolder: { readonly handler: SkippingHandler | undefined } | undefined;
   /** The app's sleep timer. */
   readonly sleepTimer: SleepTimerStore;
+  /** The app's current station, which the sleep timer follows. */
+  readonly stationNotifier: CurrentStations;
   playPressed(stationId: string, tracks: readonly MediaItem[]): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;

@@ -87,10 +87,27 @@ describe('SleepTimerButton', () => {
     function app() {
       const handler = { pause: vi.fn(async () => undefined) };
       const store = new SleepTimerStore({ handler });
+      const stations = new CurrentStationNotifier();
       const page = (stationId = testStation.route, active = true) =>
-        showButton(true, [], new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active }, store, stationId));
-      return { handler, page };
+        showButton(
+          true,
+          [],
+          new FakePlayerNotifier({ tracksStatus: TracksStatus.tracksLoaded, isActiveStation: active }, store, stationId, stations),
+        );
+      return { handler, page, stations };
     }
+
+    it('stops when its station is stopped from the lock screen, also when played again from there', async () => {
+      const { handler, page, stations } = app();
+      stations.setCurrentStation(testStation.route);
+      page().pick(10, 'Ok');
+      cleanup();
+      await act(() => stations.setCurrentStation('stopped'));
+      await act(() => stations.setCurrentStation(testStation.route));
+      await act(() => void vi.advanceTimersByTime(20_000));
+      expect(handler.pause).not.toHaveBeenCalled();
+      expect(page().label()).toBe('Sleep timer');
+    });
 
     it('goes on counting, shows where it is when the page opens again, and pauses the station at zero', async () => {
       const { handler, page } = app();

@@ -50,7 +50,7 @@ export function SleepTimerButton() {
             navigator,
             themeStyle: themeCssVars(theme),
             onPicked: (ms) => countdown.pick(ms),
-            onOk: () => notifier.sleepTimer.start(notifier.stationId, countdown),
+            onOk: () => notifier.sleepTimer.start(notifier.stationId, countdown, notifier.stationNotifier),
           });
   return (
     <button

@@ -1,3 +1,4 @@
+import type { Stream, Subscription } from '../../platform/stream';
 import { SleepCountdown } from './sleepCountdown';
 
 /** What a station page's sleep-timer button gives the app's sleep timer while it shows it. */
@@ -7,6 +8,11 @@ export interface SleepTimerView {
   pause(): void | Promise<void>;
   /** What the button shows has changed. */
   changed(): void;
+}
+
+/** The app's current station, as far as the sleep timer needs it. */
+export interface CurrentStations {
+  readonly stream: Stream<{ readonly stationId: string }>;
 }
 
 /** The one live handler, as far as the sleep timer needs it. */
@@ -19,11 +25,14 @@ export interface PausableHolder {
  * to the tiles does not call it off, and the page opened again shows it still counting. At
  * zero it pauses through that station's page while one shows it, otherwise the handler that
  * plays. A page opened afresh gets a countdown of its own, starting from 0; at most one
- * countdown runs, and a station that starts playing calls off one of another station.
+ * countdown runs, and it is called off once its station is no longer the current one (another
+ * station starts, or the station is stopped from the lock screen), whether or not a page
+ * shows it.
  */
 export class SleepTimerStore {
   private running: { readonly stationId: string; readonly countdown: SleepCountdown } | undefined;
   private readonly views = new Map<SleepCountdown, SleepTimerView>();
+  private following: Subscription | undefined;
 
   constructor(private readonly holder: PausableHolder) {}
 
@@ -41,10 +50,14 @@ export class SleepTimerStore {
     };
   }
 
-  /** Starts `countdown` for `stationId`, in place of any other that runs. */
-  start(stationId: string, countdown: SleepCountdown): void {
+  /** Starts `countdown` for `stationId`, the current station of `stations`, in place of any other that runs. */
+  start(stationId: string, countdown: SleepCountdown, stations: CurrentStations): void {
     if (this.running && this.running.countdown !== countdown) this.running.countdown.dispose();
     this.running = { stationId, countdown };
+    this.following?.cancel();
+    this.following = stations.stream.subscribe((status) => {
+      if (status.stationId !== stationId) this.stationActive(status.stationId);
+    });
     countdown.start();
   }
 
@@ -53,7 +66,13 @@ export class SleepTimerStore {
     const running = this.running;
     if (!running || running.stationId === stationId) return;
     running.countdown.dispose();
+    this.stopped();
+  }
+
+  private stopped(): void {
     this.running = undefined;
+    this.following?.cancel();
+    this.following = undefined;
   }
 
   private newCountdown(): SleepCountdown {
@@ -63,7 +82,7 @@ export class SleepTimerStore {
         return view ? view.pause() : this.holder.handler?.pause();
       },
       onChange: () => {
-        if (this.running?.countdown === countdown && !countdown.isRunning) this.running = undefined;
+        if (this.running?.countdown === countdown && !countdown.isRunning) this.stopped();
         this.views.get(countdown)?.changed();
       },
     });

@@ -6,6 +6,7 @@ import { StateHolder } from '../../platform/stateHolder';
 import type { RadioPlayerStateFields } from '../radioPlayerState';
 import { RadioPlayerState, type PlayerPageNotifier, type SkippingHandler } from '../page/playerPageModel';
 import { SleepTimerStore } from '../sleep/sleepTimerStore';
+import { CurrentStationNotifier } from '../currentStationNotifier';
 import { testStation } from './renderPlayerView';
 
 export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
@@ -18,6 +19,7 @@ export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements
     state: Partial<RadioPlayerStateFields> = {},
     readonly sleepTimer = new SleepTimerStore({ handler: undefined }),
     readonly stationId = testStation.route,
+    readonly stationNotifier = new CurrentStationNotifier(),
   ) {
     super(RadioPlayerState.initial().copyWith(state));
   }
