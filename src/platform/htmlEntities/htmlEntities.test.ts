@@ -11,6 +11,8 @@ describe('HTML character references', () => {
     ['Tom & Jerry', 'Tom & Jerry'],
     ['AT&T &unknown; &', 'AT&T &unknown; &'],
     ['&amp;amp;', '&amp;'],
+    ['Dogs &nothing but Jazz', 'Dogs &nothing but Jazz'],
+    ['Chet &copy Baker &#233 &amp', 'Chet &copy Baker &#233 &amp'],
     ['  spaced  ', '  spaced  '],
     ['', ''],
   ])('%j reads %j', (text, decoded) => {

@@ -1,11 +1,12 @@
-import { decodeHTML } from 'entities';
+import { decodeHTMLStrict } from 'entities';
 import type { HtmlEntityDecoder } from './index';
 
 /**
- * Decodes references the way a browser does in the text of a page: "&amp;" gives "&", "&#233;"
- * and "&#xE9;" give "é", the few legacy names also without their ";", and anything else, such as
- * a lone "&", stays as it is. The result is plain text, never markup.
+ * Decodes the character references of HTML: named ones such as "&amp;" ("&"), decimal and
+ * hexadecimal ones such as "&#233;" and "&#xE9;" ("é"), each ended by its ";". Anything else
+ * stays as it is: a lone "&", an unknown name, and a name without its ";", so that "&nothing"
+ * in a title is not read as "&not" and "hing". The result is plain text, never markup.
  */
 export const htmlEntityDecoder: HtmlEntityDecoder = {
-  decode: (text) => decodeHTML(text),
+  decode: (text) => decodeHTMLStrict(text),
 };
