@@ -216,6 +216,16 @@ describe('initAds', () => {
       expect(s.handlers).toEqual([]);
       expect(runtime?.pingService).toBeDefined();
     });
+
+    it.each([
+      ['a report that never completes', () => new Promise<void>(() => undefined)],
+      ['a report that fails', () => Promise.reject(new Error('offline'))],
+    ])('ends the start-up without waiting for %s', async (_case, report) => {
+      const s = startup({ channels: new HandlerChannelHost() });
+      const runtime = await initAds(s.config, { ...s.deps, captureException: report });
+      expect(runtime?.pingService).toBeDefined();
+      expect(debugPrinted).toHaveLength(1);
+    });
   });
 });
 

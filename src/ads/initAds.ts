@@ -104,10 +104,11 @@ export async function initAds(config: AppConfig, deps: AdsStartupDeps): Promise<
     }
   } catch (error) {
     const text = String(error);
+    // Reported without waiting for the report: the app launches in any case.
     try {
-      await deps.captureException(error, crashHintOf({ [failurePrefix]: text }), error instanceof Error ? error.stack : undefined);
+      deps.captureException(error, crashHintOf({ [failurePrefix]: text }), error instanceof Error ? error.stack : undefined).catch(() => undefined);
     } catch {
-      // Reporting is best effort; the app launches in any case.
+      // Reporting is best effort.
     }
     debugPrint(text);
   }
