@@ -22,9 +22,8 @@ export function usePageTheme(activity: Activity): VisualTheme {
 /**
  * The frame around every page: theme, background colour and picture, the body with the app's
  * snack bars at its foot, the drawer when the activity asks for one, and the bottom slot
- * with the page's banner. It carries the
- * page name as its accessible label and runs the rate-prompt check after each frame it is
- * drawn in.
+ * with the page's banner. It carries the page name as its accessible label and runs the
+ * rate-prompt check after each frame it is drawn in.
  */
 export function PageFrame({ activity, pageName, children }: { activity: Activity; pageName: string; children: ComponentChildren }) {
   const theme = usePageTheme(activity);
