@@ -3,6 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, buildAppConfig, dashboardActivity, stationActivity, type Activity } from '../../config';
 import { makeTestAppServices, TestRoot } from '../startup/appServicesFixture';
 import { PageFrame } from './PageFrame';
+import { useLayoutEffect } from 'preact/hooks';
+import { useRead } from '../../platform/providers';
+import { snackBarQueueProvider } from '../snackBar/snackBarProvider';
 
 const config = buildAppConfig();
 afterEach(cleanup);
@@ -32,6 +35,24 @@ describe('PageFrame', () => {
     expect(page.querySelector('.empty-slot') !== null).toBe(!banner);
     if (picture) expect(page.style.backgroundImage).toContain(picture);
     else expect(page.style.backgroundImage).toBe('');
+  });
+
+  it('shows the app\'s snack bars at the foot of its body, above the bottom slot', () => {
+    function ShowsOne() {
+      const queue = useRead(snackBarQueueProvider);
+      useLayoutEffect(() => queue.show({ text: 'Gone', durationMs: 4_000 }), [queue]);
+      return <p>body</p>;
+    }
+    render(
+      <TestRoot services={makeTestAppServices({ config })}>
+        <PageFrame activity={stationActivity(3)} pageName="Radio page">
+          <ShowsOne />
+        </PageFrame>
+      </TestRoot>,
+    );
+    const bar = screen.getByRole('alert');
+    expect(bar.textContent).toBe('Gone');
+    expect(bar.closest('.page-body')).not.toBeNull();
   });
 
   it('uses the dashboard bar colour only on the dashboard', () => {

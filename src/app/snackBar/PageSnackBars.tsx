@@ -6,12 +6,12 @@ import { SnackBarHost } from './SnackBarHost';
 import { snackBarQueueProvider } from './snackBarProvider';
 
 /**
- * The app's snack bars at the foot of a page's body, while the page is the one in front (a
- * page shown outside a navigator always is).
+ * The app's snack bars at the foot of a page's body, while the page is on screen: the one in
+ * front, also under a sheet or dialog (a page shown outside a navigator always is).
  */
 export function PageSnackBars() {
   const queue = useRead(snackBarQueueProvider);
   const entries = useHolderState(queue);
-  const inFront = useContext(RouteContext)?.isCurrent ?? true;
-  return inFront && entries.length > 0 ? <SnackBarHost queue={queue} /> : null;
+  const onScreen = useContext(RouteContext)?.isVisible ?? true;
+  return onScreen && entries.length > 0 ? <SnackBarHost queue={queue} /> : null;
 }

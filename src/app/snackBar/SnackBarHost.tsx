@@ -1,7 +1,7 @@
 import './snackBar.css';
 import { useRef, useState } from 'preact/hooks';
 import { useHolderState } from '../../platform/stateHolder';
-import type { SnackBarQueue } from './snackBarQueue';
+import type { SnackBarEntry, SnackBarQueue } from './snackBarQueue';
 
 const dismissDistance = 40;
 
@@ -9,39 +9,44 @@ const dismissDistance = 40;
 export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
   const entries = useHolderState(queue);
   const first = entries[0];
+  return <div class="snack-bar-host">{first ? <SnackBar key={first.id} entry={first} queue={queue} /> : null}</div>;
+}
+
+/**
+ * One snack bar. It slides in and is announced when it first comes on screen; shown again on
+ * the page the listener goes to, it stands there as it was, without a second announcement.
+ */
+function SnackBar({ entry, queue }: { entry: SnackBarEntry; queue: SnackBarQueue }) {
+  const [fresh] = useState(() => queue.showing(entry.id));
   const swipe = useRef<{ pointerId: number; startY: number } | undefined>(undefined);
   const [offset, setOffset] = useState(0);
-  if (!first) return <div class="snack-bar-host" />;
   const end = (event: PointerEvent) => {
     const active = swipe.current;
     if (!active || active.pointerId !== event.pointerId) return;
     swipe.current = undefined;
     const travelled = event.clientY - active.startY;
     setOffset(0);
-    if (travelled > dismissDistance && event.type === 'pointerup') queue.dismiss(first.id);
+    if (travelled > dismissDistance && event.type === 'pointerup') queue.dismiss(entry.id);
   };
   return (
-    <div class="snack-bar-host">
-      <div
-        key={first.id}
-        role="alert"
-        class="snack-bar"
-        style={{ background: first.background, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
-        onPointerDown={(event) => {
-          swipe.current = { pointerId: event.pointerId, startY: event.clientY };
-          (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-        }}
-        onPointerMove={(event) => {
-          const active = swipe.current;
-          if (active?.pointerId === event.pointerId) setOffset(Math.max(0, event.clientY - active.startY));
-        }}
-        onPointerUp={end}
-        onPointerCancel={end}
-      >
-        <span class="snack-bar-text" style={first.textStyle}>
-          {first.text}
-        </span>
-      </div>
+    <div
+      role={fresh ? 'alert' : undefined}
+      class={fresh ? 'snack-bar' : 'snack-bar snack-bar--again'}
+      style={{ background: entry.background, transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      onPointerDown={(event) => {
+        swipe.current = { pointerId: event.pointerId, startY: event.clientY };
+        (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        const active = swipe.current;
+        if (active?.pointerId === event.pointerId) setOffset(Math.max(0, event.clientY - active.startY));
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+    >
+      <span class="snack-bar-text" style={entry.textStyle}>
+        {entry.text}
+      </span>
     </div>
   );
 }

@@ -20,6 +20,8 @@ export interface SnackBarEntry extends SnackBarContent {
  */
 export class SnackBarQueue extends StateHolder<readonly SnackBarEntry[]> {
   private nextId = 1;
+  /** Entries a page has shown; one shown again on another page is not new to the listener. */
+  private readonly shown = new Set<number>();
   private timer: Timer | undefined;
   private timedId: number | undefined;
 
@@ -32,9 +34,17 @@ export class SnackBarQueue extends StateHolder<readonly SnackBarEntry[]> {
     this.timeFirst();
   }
 
+  /** Whether entry `id` comes on screen for the first time; from then on it has been shown. */
+  showing(id: number): boolean {
+    if (this.shown.has(id)) return false;
+    this.shown.add(id);
+    return true;
+  }
+
   /** Takes the shown snack bar away (a swipe, or its time is up). */
   dismiss(id: number): void {
     if (this.isClosed || !this.state.some((entry) => entry.id === id)) return;
+    this.shown.delete(id);
     this.emit(this.state.filter((entry) => entry.id !== id));
     this.timeFirst();
   }

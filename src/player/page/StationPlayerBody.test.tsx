@@ -124,7 +124,7 @@ describe('the station page with its player', () => {
     expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
   });
 
-  it('a stream that fails while another page is in front is reported on that page, and on its own once back', async () => {
+  it('a stream that fails while another page is in front is reported on that page, and shown on its own once back, announced once', async () => {
     const { navigator, activities, player } = openStations(3, 5);
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
@@ -133,11 +133,31 @@ describe('the station page with its player', () => {
     await settle();
     await act(() => player()?.fail(new PlatformAudioError(-1, 'Connection lost')));
     await settle();
-    const shownOn = () => screen.getAllByRole('alert').map((alert) => alert.closest('[data-route]')?.getAttribute('data-route'));
-    expect(shownOn()).toEqual([activities[1]!.route]);
+    const shown = () =>
+      [...document.querySelectorAll('.snack-bar')].map((bar) => ({
+        page: bar.closest('[data-route]')?.getAttribute('data-route'),
+        text: bar.textContent,
+        alert: bar.getAttribute('role') === 'alert',
+      }));
+    const text = 'An error has occurred while trying to set Audios Source...';
+    expect(shown()).toEqual([{ page: activities[1]!.route, text, alert: true }]);
     navigator.pop();
     await settle();
-    expect(shownOn()).toEqual([activities[0]!.route]);
-    expect(screen.getByRole('alert').textContent).toBe('An error has occurred while trying to set Audios Source...');
+    expect(shown()).toEqual([{ page: activities[0]!.route, text, alert: false }]);
+  });
+
+  it('a stream that fails while the sleep-timer sheet is open is reported on the page under it', async () => {
+    const { activities, player } = openStations(3);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Sleep timer' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeTruthy();
+    await act(() => player()?.fail(new PlatformAudioError(-1, 'Connection lost')));
+    await settle();
+    const bar = document.querySelector('.snack-bar');
+    expect(bar?.closest('[data-route]')?.getAttribute('data-route')).toBe(activities[0]!.route);
+    expect(bar?.getAttribute('role')).toBe('alert');
   });
 });
