@@ -1,4 +1,13 @@
+import { act } from '@testing-library/preact';
+import { hydrate, render } from 'preact';
 import { expect, it } from 'vitest';
+import { startAds } from '../../ads/startAds';
+import { createFakeFacilities } from '../../platform/fakeFacilities';
+import { noPlayerServices } from '../../player/playerServices';
+import { routeTableOf } from '../pages/routeTable';
+import { AppHolder } from '../startup/appHolder';
+import { createAppServices } from '../startup/appServices';
+import { rootViewOf } from '../startup/rootView';
 import { buildAppConfig, findTileForLink } from '../../config';
 import { noticeStandInMarks } from '../../platform/firstScreen';
 import { renderFirstScreenHtml, renderNoticeStandInHtml } from './prerender';
@@ -35,4 +44,23 @@ it("renders the first visit's privacy notice as the app shows it, its text sanit
   // The page loads with the focus where the app's dialog puts it.
   expect([...standIn.querySelectorAll('[autofocus]')].map((element) => element.textContent)).toEqual(['OK']);
   expect(standIn.querySelector('.modal-barrier')).not.toBeNull();
+});
+
+it('taken over by the app in a locale of another script, the drawn bar gets that script\'s title style', async () => {
+  const config = buildAppConfig();
+  const host = document.createElement('div');
+  document.body.append(host);
+  host.innerHTML = await renderFirstScreenHtml();
+  const title = () => host.querySelector<HTMLElement>('.app-bar-title')!;
+  expect(title().style.letterSpacing).toBe('0.15px');
+  const facilities = createFakeFacilities({}, [{ languageCode: 'ar', countryCode: 'EG' }]);
+  const services = createAppServices({ config, facilities, routes: routeTableOf(config.routes) });
+  await startAds(config, services);
+  const player = noPlayerServices({ handlerHolder: services.audioHandlerHolder, lifecycle: facilities.lifecycle });
+  await act(() => hydrate(rootViewOf(config, new AppHolder(), services, () => Promise.resolve(player)), host));
+  expect(title().textContent).toBe('Blue Hour Radio');
+  expect(title().style.letterSpacing).toBe('');
+  await act(() => render(null, host));
+  services.dispose();
+  host.remove();
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { TypeScale } from '../../config/theme/typeScale';
 import { useRead } from '../../platform/providers';
 import { appLocaleProvider } from './rootProviders';
@@ -36,8 +36,20 @@ export function scriptCategoryOf(locale: AppLocale): ScriptCategory {
   return tallScripts.has(script) ? 'tall' : 'englishLike';
 }
 
-/** The script category of the locale the app runs in. */
+/** The category of the first screen drawn into the page, which is rendered in US English. */
+const drawnCategory: ScriptCategory = 'englishLike';
+
+/**
+ * The script category of the locale the app runs in. A view of the first screen renders
+ * first as the drawn page shows it, since the app takes that markup over as it is and would
+ * not set its styles again, and then in its own category.
+ */
 export function useScriptCategory(): ScriptCategory {
   const locale = useRead(appLocaleProvider);
-  return useMemo(() => scriptCategoryOf(locale), [locale]);
+  const category = useMemo(() => scriptCategoryOf(locale), [locale]);
+  const [settled, setSettled] = useState(category === drawnCategory);
+  useLayoutEffect(() => {
+    if (!settled) setSettled(true);
+  }, [settled]);
+  return settled ? category : drawnCategory;
 }
