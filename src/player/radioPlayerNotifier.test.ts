@@ -216,6 +216,44 @@ describe('pause', () => {
   });
 });
 
+describe('a page opened while its station is stopped', () => {
+  it('follows the handler once a play on the lock screen starts the station again, without a second start', async () => {
+    const { open, engine, player, handler } = app();
+    const page = await open();
+    await play(page);
+    page.close();
+    await handler()!.stop();
+    await settle();
+
+    const again = await open();
+    expect([again.state.isActiveStation, again.handlerHolder]).toEqual([false, undefined]);
+    await handler()!.play();
+    await settle();
+    expect(again.handlerHolder).toBeDefined();
+    expect([again.state.isActiveStation, again.state.playing]).toEqual([true, true]);
+    expect(again.state.processingState).toBe(handler()!.playbackState.value.processingState);
+    expect(again.state.currentItem?.id).toBe(handler()!.mediaItem.value?.id);
+    expect(again.state.currentItem?.id).toBeDefined();
+    // Its Pause pauses the one running player; no other was made.
+    await again.pause();
+    expect(player().calls.at(-1)).toBe('pause');
+    expect(engine.players).toHaveLength(1);
+  });
+
+  it('of another station stays inactive when the lock screen starts the stopped one again', async () => {
+    const { open, handler } = app();
+    const page = await open();
+    await play(page);
+    page.close();
+    await handler()!.stop();
+    await settle();
+    const other = await open(second);
+    await handler()!.play();
+    await settle();
+    expect([other.state.isActiveStation, other.handlerHolder]).toEqual([false, undefined]);
+  });
+});
+
 describe('a page opened again while its station plays', () => {
   it('is active and follows the running handler without restarting it', async () => {
     const { open, engine, player, handler } = app();

@@ -30,6 +30,8 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
   /** Set when a played item has reached its end; the handlers of this app never report one. */
   endReached = false;
   private readonly subscriptions = new Map<SubscriptionName, Subscription>();
+  /** Set while this page makes its station the current one to start it. */
+  private starting = false;
 
   constructor(
     private readonly services: PlayerServices,
@@ -44,7 +46,16 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
     }
     this.keep(
       'station',
-      stationNotifier.stream.subscribe((status) => this.update({ isActiveStation: status.stationId === this.stationId })),
+      stationNotifier.stream.subscribe((status) => {
+        const active = status.stationId === this.stationId;
+        // The station made current again by its handler (a play on the lock screen after a
+        // stop) while this page follows none: the page follows that handler, as when it opens.
+        if (active && !this.starting && this.handlerHolder === undefined && this.services.handlerHolder.handler) {
+          this.reattachStation().catch((error: unknown) => devLog('Re-attaching to the playing station failed:', error));
+          return;
+        }
+        this.update({ isActiveStation: active });
+      }),
     );
   }
 
@@ -83,7 +94,12 @@ export class RadioPlayerNotifier extends StateHolder<RadioPlayerState> {
       devLog(`No track ${index} to start among ${tracks.length}`);
       return;
     }
-    this.stationNotifier.setCurrentStation(this.stationId);
+    this.starting = true;
+    try {
+      this.stationNotifier.setCurrentStation(this.stationId);
+    } finally {
+      this.starting = false;
+    }
     this.drop('combined');
     this.update({
       currentIndex: index,
