@@ -231,7 +231,7 @@ describe('a page opened while its station is stopped', () => {
     await settle();
     expect(again.handlerHolder).toBeDefined();
     expect([again.state.isActiveStation, again.state.playing]).toEqual([true, true]);
-    expect(again.state.processingState).toBe(handler()!.playbackState.value.processingState);
+    expect(again.state.processingState).toBe(handler()!.playbackState.value!.processingState);
     expect(again.state.currentItem?.id).toBe(handler()!.mediaItem.value?.id);
     expect(again.state.currentItem?.id).toBeDefined();
     // Its Pause pauses the one running player; no other was made.

@@ -24,10 +24,13 @@ function PlayPauseIcon({ showPause }: { showPause: boolean }) {
 
 /**
  * The service is still getting the stream ready. A station whose stream failed is idle too,
- * but waits for nothing: its ring is drawn full, so the failure does not look like loading.
+ * but waits for nothing: its ring is drawn full, so the failure does not look like loading;
+ * so is one with no item at all (its page opened again after its only stream was dropped,
+ * or it never had one to load).
  */
 const waiting = (state: RadioPlayerState) =>
   state.isActiveStation &&
+  state.currentItem !== undefined &&
   state.status !== ActivePlayerStatus.error &&
   (state.processingState === 'idle' || state.processingState === 'loading' || state.processingState === 'buffering');
 

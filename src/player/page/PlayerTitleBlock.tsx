@@ -21,7 +21,8 @@ export function PlayerTitleBlock() {
   const notifier = useRead(radioPlayerNotifierProvider);
   const state = useHolderState(notifier, titleBlockShouldRebuild);
   const { texts } = usePlayerTheme();
-  const item = state.isActiveStation ? state.currentItem : state.selectedItem;
+  // The station's picked track stands in while its handler plays no item (its only stream was dropped).
+  const item = state.isActiveStation ? (state.currentItem ?? state.selectedItem) : state.selectedItem;
   const subtitle = item?.artist
     ? { text: item.artist, style: texts.titleMedium }
     : { text: state.currentItem?.displaySubtitle ?? '', style: texts.bodyLarge };

@@ -31,9 +31,10 @@ describe('PlayerControlRow', () => {
   it.each([
     ['idle, another station playing', 'Play', false, { isActiveStation: false, processingState: 'ready', playing: true }],
     ['idle, never started', 'Play', false, {}],
-    ['loading', 'Play', true, { isActiveStation: true, processingState: 'loading' }],
-    ['buffering while playing', 'Pause', true, { isActiveStation: true, processingState: 'buffering', playing: true }],
-    ['stopped (active, idle)', 'Play', true, { isActiveStation: true, processingState: 'idle' }],
+    ['loading', 'Play', true, { isActiveStation: true, processingState: 'loading', currentItem: tracks[0] }],
+    ['buffering while playing', 'Pause', true, { isActiveStation: true, processingState: 'buffering', playing: true, currentItem: tracks[0] }],
+    ['started, not yet loading (active, idle)', 'Play', true, { isActiveStation: true, processingState: 'idle', currentItem: tracks[0] }],
+    ['active with no item to play (its only stream dropped)', 'Play', false, { isActiveStation: true, processingState: 'idle' }],
     ['playing', 'Pause', false, { isActiveStation: true, processingState: 'ready', playing: true }],
     ['paused', 'Play', false, { isActiveStation: true, processingState: 'ready', playing: false }],
     ['failed (active, idle, status error)', 'Play', false, { isActiveStation: true, processingState: 'idle', status: ActivePlayerStatus.error }],
@@ -165,6 +166,7 @@ describe('PlayerTitleBlock', () => {
     ['not active: the picked item, and no stream title', { selectedItem: tracks[2], currentItem: item('x', 'Other', { displaySubtitle: 'Live' }) }, ['Three', 'Live']],
     ['active: the playing item and its stream title', { isActiveStation: true, currentItem: item('x', 'Jazz FM', { displaySubtitle: 'Miles Davis - So What' }), selectedItem: tracks[0] }, ['Jazz FM', 'Miles Davis - So What']],
     ['an item with an artist shows the artist', { isActiveStation: true, currentItem: item('x', 'Two', { artist: 'Duo', displaySubtitle: 'ignored' }) }, ['Two', 'Duo']],
+    ['active with no item (its only stream dropped): the picked item', { isActiveStation: true, selectedItem: tracks[2] }, ['Three', '']],
     ['nothing yet', {}, ['', '']],
   ] as const)('%s', (_name, state, expected) => {
     renderPlayerView(<PlayerTitleBlock />, new FakePlayerNotifier(state ));
