@@ -217,14 +217,19 @@ describe('pause', () => {
 });
 
 describe('a page opened while its station is stopped', () => {
-  it('follows the handler once a play on the lock screen starts the station again, without a second start', async () => {
-    const { open, engine, player, handler } = app();
-    const page = await open();
+  /** The first station played from its page, the page left, then stopped on the lock screen. */
+  async function stoppedFromLockScreen(opened: ReturnType<typeof app>) {
+    const page = await opened.open();
     await play(page);
     page.close();
-    await handler()!.stop();
+    await opened.handler()!.stop();
     await settle();
+  }
 
+  it('follows the handler once a play on the lock screen starts the station again, without a second start', async () => {
+    const opened = app();
+    const { open, engine, player, handler } = opened;
+    await stoppedFromLockScreen(opened);
     const again = await open();
     expect([again.state.isActiveStation, again.handlerHolder]).toEqual([false, undefined]);
     await handler()!.play();
@@ -241,12 +246,9 @@ describe('a page opened while its station is stopped', () => {
   });
 
   it('of another station stays inactive when the lock screen starts the stopped one again', async () => {
-    const { open, handler } = app();
-    const page = await open();
-    await play(page);
-    page.close();
-    await handler()!.stop();
-    await settle();
+    const opened = app();
+    const { open, handler } = opened;
+    await stoppedFromLockScreen(opened);
     const other = await open(second);
     await handler()!.play();
     await settle();
