@@ -35,10 +35,8 @@ export function SleepTimerButton() {
   );
   // The countdown outlives the page: leaving it only stops showing it here.
   useLayoutEffect(() => () => shown.release(), [shown]);
+  // The app's sleep timer calls the countdown off when its station stops being the current one.
   const countdown = shown.countdown;
-  // Another station playing ends the countdown.
-  if (state.isActiveStation) notifier.sleepTimer.stationActive(notifier.stationId);
-  else if (countdown.isRunning) countdown.dispose();
 
   const running = countdown.isRunning;
   const onClick = !state.isActiveStation

@@ -55,18 +55,13 @@ export class SleepTimerStore {
     if (this.running && this.running.countdown !== countdown) this.running.countdown.dispose();
     this.running = { stationId, countdown };
     this.following?.cancel();
+    // Another station current, or this one stopped: the countdown is called off.
     this.following = stations.stream.subscribe((status) => {
-      if (status.stationId !== stationId) this.stationActive(status.stationId);
+      if (status.stationId === stationId) return;
+      countdown.dispose();
+      this.stopped();
     });
     countdown.start();
-  }
-
-  /** `stationId` is the one playing now: a countdown of another station is called off. */
-  stationActive(stationId: string): void {
-    const running = this.running;
-    if (!running || running.stationId === stationId) return;
-    running.countdown.dispose();
-    this.stopped();
   }
 
   private stopped(): void {

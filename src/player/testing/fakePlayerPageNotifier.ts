@@ -9,6 +9,9 @@ import { SleepTimerStore } from '../sleep/sleepTimerStore';
 import { CurrentStationNotifier } from '../currentStationNotifier';
 import { testStation } from './renderPlayerView';
 
+/** A station other than any page's, made current when a test's page stops being the active one. */
+const anotherStation = '/another-station';
+
 export const item = (id: string, title: string, extra: Partial<MediaItemFields> = {}): MediaItem => new MediaItem({ id, title, ...extra });
 
 export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements PlayerPageNotifier {
@@ -24,9 +27,16 @@ export class FakePlayerNotifier extends StateHolder<RadioPlayerState> implements
     super(RadioPlayerState.initial().copyWith(state));
   }
 
-  /** Emits the present state with `changes` applied. */
+  /**
+   * Emits the present state with `changes` applied. A change of `isActiveStation` moves the
+   * app's current station with it (to this page's station, or away to another), as the
+   * station notifier drives it in the app.
+   */
   update(changes: Partial<RadioPlayerStateFields>): void {
     this.emit(this.state.copyWith(changes));
+    if (changes.isActiveStation !== undefined) {
+      this.stationNotifier.setCurrentStation(changes.isActiveStation ? this.stationId : anotherStation);
+    }
   }
 
   /** Attaches a handler whose skips are recorded in `calls`. */
