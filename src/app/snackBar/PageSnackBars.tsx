@@ -11,7 +11,7 @@ import { snackBarQueueProvider } from './snackBarProvider';
  */
 export function PageSnackBars() {
   const queue = useRead(snackBarQueueProvider);
-  const entries = useHolderState(queue);
+  const first = useHolderState(queue)[0];
   const onScreen = useContext(RouteContext)?.isVisible ?? true;
-  return onScreen && entries.length > 0 ? <SnackBarHost queue={queue} /> : null;
+  return onScreen && first ? <SnackBarHost queue={queue} entry={first} /> : null;
 }

@@ -1,15 +1,16 @@
 import './snackBar.css';
 import { useRef, useState } from 'preact/hooks';
-import { useHolderState } from '../../platform/stateHolder';
 import type { SnackBarEntry, SnackBarQueue } from './snackBarQueue';
 
 const dismissDistance = 40;
 
-/** Shows the first snack bar of the queue at the bottom of its area; a swipe down dismisses it. */
-export function SnackBarHost({ queue }: { queue: SnackBarQueue }) {
-  const entries = useHolderState(queue);
-  const first = entries[0];
-  return <div class="snack-bar-host">{first ? <SnackBar key={first.id} entry={first} queue={queue} /> : null}</div>;
+/** Shows `entry`, the first snack bar of `queue`, at the bottom of its area; a swipe down dismisses it. */
+export function SnackBarHost({ queue, entry }: { queue: SnackBarQueue; entry: SnackBarEntry }) {
+  return (
+    <div class="snack-bar-host">
+      <SnackBar key={entry.id} entry={entry} queue={queue} />
+    </div>
+  );
 }
 
 /**
